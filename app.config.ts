@@ -1,0 +1,18 @@
+import type { ExpoConfig } from 'expo/config';
+
+import manifest from './app.manifest.json';
+
+const config: ExpoConfig = {
+  name: manifest.displayName,
+  slug: 'zintora',
+  version: '1.1.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.vexa.zintora', supportsTablet: false },
+  android: { package: 'com.vexa.zintora' },
+  web: { bundler: 'metro', output: 'single', name: manifest.displayName },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-splash-screen'],
+};
+
+export default config;

@@ -1,0 +1,28 @@
+// Two projects: components and units under the Expo preset, and HTTP code in the node
+// environment against real servers on 127.0.0.1 (axios would otherwise pick its browser build).
+const common = {
+  preset: 'jest-expo/ios',
+  setupFiles: ['<rootDir>/jest/loadEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@braze|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-qrcode-svg|@gorhom|react-native-toast-message|react-native-notifier|react-native-modal|react-native-animatable|@noble|moment-timezone|axios))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.node\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.node.test.ts', '<rootDir>/dev-backend/**/__tests__/**/*.test.ts'],
+    },
+  ],
+};
