@@ -1,0 +1,55 @@
+import { getLanguage, setLanguage, strings, type LanguageCode } from '../strings';
+
+afterEach(() => setLanguage('en'));
+
+describe('strings', () => {
+  it('reads English before any language is chosen', () => {
+    expect(getLanguage()).toBe('en');
+    expect(strings.notices).toBe('Notices');
+  });
+
+  it.each([
+    ['ko', '공지사항'],
+    ['ja', 'お知らせ'],
+    ['en', 'Notices'],
+  ] as const)('after setLanguage(%s) reads %s and reports the code', (code, notices) => {
+    setLanguage('ja');
+    strings.setLanguage(code);
+    expect(strings.getLanguage()).toBe(code);
+    expect(getLanguage()).toBe(code);
+    expect(strings.notices).toBe(notices);
+  });
+
+  it.each([
+    ['en', 'Welcome Mina'],
+    ['ja', 'ようこそ Mina様'],
+    ['ko', 'WELCOME Mina님'],
+  ] as const)('builds the %s greeting from welcome, the name and san', (code, greeting) => {
+    setLanguage(code);
+    expect(strings.welcome + ' ' + 'Mina' + strings.san).toBe(greeting);
+  });
+
+  it('gives the empty English fragments as empty texts, not missing values', () => {
+    expect([strings.san, strings.subDescriptionVoteTime, strings.subVoteTime]).toEqual(['', '', '']);
+  });
+
+  it.each(['en', 'ja', 'ko'] as const)('keeps the tab labels in %s', (code) => {
+    setLanguage(code);
+    expect([strings.home, strings.events, strings.map, strings.my]).toEqual(['Home', 'Events', 'Map', 'My']);
+    expect(strings.mySchedule).toBe(code === 'en' ? 'My Schedule' : 'My schedule');
+  });
+
+  it('leaves a text already read in the language it was read in', () => {
+    const held = strings.settings;
+    setLanguage('ko');
+    expect(held).toBe('Settings');
+    expect(strings.settings).toBe('설정');
+  });
+
+  it('ignores a code that has no table', () => {
+    setLanguage('ko');
+    setLanguage('fr' as LanguageCode);
+    expect(getLanguage()).toBe('ko');
+    expect(strings.settings).toBe('설정');
+  });
+});
