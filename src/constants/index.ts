@@ -1,0 +1,3 @@
+export * as ApiConstant from './ApiConstant';
+export * as AppConstant from './AppConstant';
+export * from './routes';

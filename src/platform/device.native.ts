@@ -1,0 +1,26 @@
+import * as Application from 'expo-application';
+import * as Localization from 'expo-localization';
+import { Platform } from 'react-native';
+
+import type { DeviceLocale, PlatformName } from './device.types';
+
+export type { DeviceLocale, PlatformName } from './device.types';
+
+export const platformName: PlatformName = Platform.OS === 'android' ? 'android' : 'ios';
+
+export function getDeviceLocale(): DeviceLocale {
+  const [first] = Localization.getLocales();
+  const [calendar] = Localization.getCalendars();
+  return {
+    languageCode: first?.languageCode ?? '',
+    regionCode: first?.regionCode ?? '',
+    languageTag: first?.languageTag ?? '',
+    timeZone: calendar?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+  };
+}
+
+/** A stable id of this install on this device. */
+export async function getUniqueDeviceId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? '';
+}

@@ -1,0 +1,28 @@
+import type { DeviceLocale, PlatformName } from './device.types';
+import { storage } from './storage';
+
+export type { DeviceLocale, PlatformName } from './device.types';
+
+export const platformName: PlatformName = 'web';
+
+export function getDeviceLocale(): DeviceLocale {
+  const tag = (typeof navigator !== 'undefined' && navigator.languages?.[0]) || 'en';
+  const [languageCode = 'en', regionCode = ''] = tag.split('-');
+  return {
+    languageCode: languageCode.toLowerCase(),
+    regionCode: regionCode.toUpperCase(),
+    languageTag: tag,
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  };
+}
+
+const DEVICE_ID_KEY = 'webDeviceId';
+
+// Browsers expose no device id: a random id kept in storage stands for it.
+export async function getUniqueDeviceId(): Promise<string> {
+  const stored = await storage.getItem(DEVICE_ID_KEY);
+  if (stored) return stored;
+  const id = globalThis.crypto.randomUUID();
+  await storage.setItem(DEVICE_ID_KEY, id);
+  return id;
+}
