@@ -1,0 +1,33 @@
+import { SettingsError, parseSettings, readBuildEnv } from '../settings';
+
+const demo = readBuildEnv();
+
+describe('build settings', () => {
+  it('accepts the demo environment', () => {
+    const settings = parseSettings(demo);
+    expect(settings.thirdPartyUrl.endsWith('/')).toBe(true);
+    expect(settings.termConditionUrl.endsWith('/')).toBe(false);
+    expect(settings.tokenIv).toHaveLength(17);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_CLIENT_ID', undefined, 'EXPO_PUBLIC_CLIENT_ID is not set'],
+    ['EXPO_PUBLIC_CLIENT_ID', 'short', 'EXPO_PUBLIC_CLIENT_ID must be 21 letters and digits'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://api.example.com/api/v1', 'must be an https address'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'https://api.example.com/api', 'ending with /api/v1'],
+    ['EXPO_PUBLIC_THIRD_PARTY_URL', 'https://account.example.com', 'ending with /'],
+    ['EXPO_PUBLIC_TERM_CONDITION_URL', 'https://www.example.com/', 'without a trailing /'],
+    ['EXPO_PUBLIC_TOKEN_IV', '0123456789abcdef', 'EXPO_PUBLIC_TOKEN_IV must be'],
+    ['EXPO_PUBLIC_TOKEN_KEY', 'fifteen-chars!!', 'EXPO_PUBLIC_TOKEN_KEY must be 16 characters'],
+  ])('rejects %s = %p', (name, value, message) => {
+    expect(() => parseSettings({ ...demo, [name]: value })).toThrow(SettingsError);
+    expect(() => parseSettings({ ...demo, [name]: value })).toThrow(message);
+  });
+
+  it('never puts a secret value into its message', () => {
+    const secret = 'NotTwentyOneChars';
+    expect(() => parseSettings({ ...demo, EXPO_PUBLIC_CLIENT_SECRET_KEY: secret })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(secret) }),
+    );
+  });
+});
