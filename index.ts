@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { appRegistryName } from './src/platform/appVersion';
+import { RootApp } from './src/shell/App';
+
+// The native projects launch the component by the manifest's name; Expo's own launcher (and the web
+// build) use "main".
+AppRegistry.registerComponent(appRegistryName, () => RootApp);
+registerRootComponent(RootApp);

@@ -1,0 +1,109 @@
+// The start-up steps of the navigation root: language, stored sign-in, published convention and
+// the customer-engagement user. Each step catches its own failures; none waits for another.
+import { setLanguage, type LanguageCode } from '../i18n/strings';
+import {
+  initBrazeAnonymousUser,
+  resetBrazeUser,
+  setBrazeDefaultLanguage,
+  syncBrazeUserInfo,
+} from '../integrations/customerEngagement';
+import { setUserIdToGGAnalytics } from '../integrations/analytics';
+import { getDeviceLocale } from '../platform/device';
+import { storage } from '../platform/storage';
+import { authApi, homeApi } from '../services/endpoints';
+import type { UserInfoRecord } from '../services/records';
+import { checkTokenExpire, getAnonymousUID, getUserInfo } from '../services/tokenStore';
+import { rootStore, setConventionId, setToken, setUserInfo } from '../store';
+
+export const LANGUAGE_KEY = 'language';
+export const CONVENTION_KEY = 'conventionId';
+export const BOTTOM_INSET_KEY = 'bottomInset';
+
+const LANGUAGES: readonly LanguageCode[] = ['en', 'ko', 'ja'];
+
+const isLanguage = (value: string): value is LanguageCode => (LANGUAGES as readonly string[]).includes(value);
+
+/** The device's first preferred language when the app has it, else English. */
+export function deviceLanguageChoice(): LanguageCode {
+  const code = getDeviceLocale().languageCode.toLowerCase();
+  return isLanguage(code) ? code : 'en';
+}
+
+function applyLanguage(language: LanguageCode): void {
+  setBrazeDefaultLanguage(language);
+  setLanguage(language);
+}
+
+/** Chooses the UI language: the stored one, else the device's, and applies it. */
+export async function getDefaultLanguage(): Promise<void> {
+  try {
+    const choice = deviceLanguageChoice();
+    const stored = await storage.getItem(LANGUAGE_KEY);
+    if (stored && isLanguage(stored)) {
+      applyLanguage(stored);
+      return;
+    }
+    await storage.setItem(LANGUAGE_KEY, choice);
+    applyLanguage(choice);
+  } catch (error) {
+    console.log('language', error);
+  }
+}
+
+/** Fetches the published convention; only an answer with a convention id is kept on the device. */
+export async function getConventionPublish(): Promise<void> {
+  try {
+    const answer = await homeApi.getConventionPublish();
+    rootStore.dispatch(setConventionId(answer));
+    if (answer?.data?.id) {
+      await storage.setItem(CONVENTION_KEY, JSON.stringify(answer));
+    }
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/** Puts a still-valid stored sign-in into the store; no refresh is tried at start. */
+export async function restoreSignIn(): Promise<void> {
+  try {
+    const token = await checkTokenExpire();
+    if (!token) {
+      setUserIdToGGAnalytics('');
+      return;
+    }
+    rootStore.dispatch(setToken(token));
+    const user = JSON.parse((await getUserInfo()) ?? 'null') as UserInfoRecord;
+    setUserIdToGGAnalytics(user.id);
+    rootStore.dispatch(setUserInfo(user));
+  } catch {
+    console.log('e');
+    setUserIdToGGAnalytics('');
+  }
+}
+
+/** Fetches the visitor's profile and hands it to the customer-engagement service. */
+export async function pushUserDataToBraze(): Promise<void> {
+  const profile = await authApi.getUserInfo();
+  if (profile) {
+    await syncBrazeUserInfo(profile);
+  }
+}
+
+/** Sets up the customer-engagement user for the sign-in state of `token`. */
+export async function configBrazeUser(token: string): Promise<void> {
+  try {
+    const anonymousId = await getAnonymousUID();
+    const userText = await getUserInfo();
+    if (!anonymousId && !userText) {
+      await initBrazeAnonymousUser();
+      void getDefaultLanguage();
+    } else if (anonymousId && !token) {
+      await resetBrazeUser(anonymousId);
+    } else if (token && userText && (JSON.parse(userText) as Partial<UserInfoRecord> | null)?.id) {
+      await pushUserDataToBraze();
+      void getDefaultLanguage();
+    }
+  } catch {
+    // The next token change starts it again.
+  }
+}
