@@ -1,0 +1,156 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { strings } from '../i18n/strings';
+import { setIsModalAppOpen, useAppDispatch } from '../store';
+import { themeTokens } from '../theme/themeTokens';
+import { Typography } from './Typography';
+
+export type ModalConfirmTemplateProps = {
+  isShow?: boolean;
+  title: ReactNode;
+  description?: ReactNode;
+  textConfirm?: string;
+  textCancel?: string;
+  showCloseButton?: boolean;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  /** Runs once the hide animation has ended; the next dialog may be shown from here. */
+  onModalHide?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const noop = () => {};
+
+export function ModalConfirmTemplate({
+  isShow = false,
+  title,
+  description,
+  textConfirm,
+  textCancel,
+  showCloseButton = true,
+  onConfirm = noop,
+  onCancel = noop,
+  onModalHide,
+  containerStyle,
+  testID = 'modal-confirm',
+}: ModalConfirmTemplateProps) {
+  const dispatch = useAppDispatch();
+  // A ref, not state: a second tap in the same frame must already see the button disarmed.
+  const armed = useRef(false);
+  const shown = useRef(isShow);
+
+  useEffect(() => {
+    shown.current = isShow;
+    if (isShow) armed.current = true;
+    dispatch(setIsModalAppOpen(isShow));
+  }, [isShow, dispatch]);
+
+  useEffect(
+    () => () => {
+      // Taken off its screen while shown: the app must not think a dialog is still open.
+      if (shown.current) dispatch(setIsModalAppOpen(false));
+    },
+    [dispatch],
+  );
+
+  const handleConfirm = () => {
+    if (!armed.current) return;
+    armed.current = false;
+    onConfirm();
+  };
+
+  const hasDescription = description !== undefined && description !== null && description !== '';
+
+  return (
+    <Modal
+      isVisible={isShow}
+      onBackdropPress={onCancel}
+      onBackButtonPress={onCancel}
+      onModalHide={onModalHide}
+      useNativeDriver
+      testID={testID}
+    >
+      <View style={[styles.box, containerStyle]}>
+        <Typography style={styles.title}>{title}</Typography>
+        {hasDescription ? <Typography style={styles.description}>{description}</Typography> : null}
+        <View style={styles.buttonRow}>
+          {showCloseButton ? (
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-cancel`}
+              style={[styles.button, styles.cancelButton]}
+              onPress={onCancel}
+            >
+              <Typography style={styles.cancelLabel}>{textCancel ?? strings.decline}</Typography>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}-confirm`}
+            style={styles.button}
+            onPress={handleConfirm}
+          >
+            <Typography style={styles.confirmLabel}>{textConfirm ?? strings.pleaseLogIn}</Typography>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const { color, spacing } = themeTokens;
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    width: 300,
+    backgroundColor: color.white,
+    borderRadius: spacing[3],
+    paddingTop: spacing[8],
+    gap: spacing[6],
+    overflow: 'hidden',
+  },
+  title: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#28323C',
+    marginHorizontal: 20,
+  },
+  description: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '400',
+    color: '#28323C',
+    marginHorizontal: 20,
+  },
+  buttonRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 15,
+    borderTopWidth: 1,
+    borderTopColor: '#E9ECEF',
+  },
+  cancelButton: {
+    borderRightWidth: 1,
+    borderRightColor: '#E9ECEF',
+  },
+  cancelLabel: {
+    color: '#15181B',
+    fontWeight: '500',
+  },
+  confirmLabel: {
+    color: '#FF477F',
+    fontWeight: '600',
+  },
+});
