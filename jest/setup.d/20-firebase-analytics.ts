@@ -1,0 +1,14 @@
+// The analytics SDK ships no Jest mock: each modular function is a jest.fn that records its calls.
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { app: { name: '[DEFAULT]' } };
+  return {
+    __esModule: true,
+    getAnalytics: jest.fn(() => analytics),
+    logEvent: jest.fn(),
+    logScreenView: jest.fn(() => Promise.resolve()),
+    setUserId: jest.fn(() => Promise.resolve()),
+    setUserProperty: jest.fn(() => Promise.resolve()),
+    setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve()),
+    resetAnalyticsData: jest.fn(() => Promise.resolve()),
+  };
+});
