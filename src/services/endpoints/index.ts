@@ -1,0 +1,9 @@
+export * as homeApi from './homeApi';
+export * as authApi from './authApi';
+export * as noticeApi from './noticeApi';
+export * as benefitApi from './benefitApi';
+export * as mapBoothApi from './mapBoothApi';
+export * as scheduleApi from './scheduleApi';
+export * as notificationApi from './notificationApi';
+export * as eventApi from './eventApi';
+export * as mapApi from './mapApi';

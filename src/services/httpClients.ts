@@ -1,0 +1,218 @@
+// The three HTTP clients of the back end. `apiClient` and `noToastClient` send the stored bearer
+// token, refresh it when the back end says it has expired and sign the visitor out when a repeated
+// request is still refused; `LoginClient` sends no token and has no side effects.
+import {
+  AxiosError,
+  create as createAxios,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { BASE_URL, HEADER_DEFAULT, TIMEOUT } from '../constants/ApiConstant';
+import { strings } from '../i18n/strings';
+import { resetSignalAbort, rootStore } from '../store';
+import { showToastApiError } from '../utils/toast';
+import { describeFailure } from './describeFailure';
+import type { ApiErrorBody } from './records';
+import {
+  deleteAnonymousUID,
+  getTokenFromAsyncStore,
+  handleRefreshToken,
+  removeTokenAndUserInfo,
+} from './tokenStore';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set when the request met its first 401; it is repeated once at most. */
+    alreadyRepeated?: boolean;
+  }
+}
+
+export const EXPIRED_TOKEN_MESSAGE = 'Expires token';
+export const NETWORK_ERROR_MESSAGE = 'Network Error';
+/** Delay before a refused repeat compares tokens, so that a sign-in made meanwhile is not wiped. */
+export const LOGGED_OUT_CHECK_MS = 100;
+
+export const defaultConfig = (): CreateAxiosDefaults => ({
+  baseURL: BASE_URL,
+  headers: { ...HEADER_DEFAULT },
+  timeout: TIMEOUT,
+});
+
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
+/** What the endpoint wrappers use: each call resolves with the answer's body. */
+export interface HttpClient {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  post<T = unknown>(path: string, body?: object, options?: RequestOptions): Promise<T>;
+  delete<T = unknown>(path: string): Promise<T>;
+}
+
+/** The failure of a request that got no answer (no connection, time-out, cancellation). */
+export type TransportError = AxiosError;
+
+export function isTransportError(error: unknown): error is TransportError {
+  return isAxiosError(error) && !error.response;
+}
+
+export function isApiErrorBody(value: unknown): value is ApiErrorBody {
+  return typeof value === 'object' && value !== null && 'statusCode' in value && 'message' in value;
+}
+
+/** The abort signal of the store's current handle, read at the moment of the call. */
+export function storeSignal(): AbortSignal {
+  return rootStore.getState().auth.isNewToken.signal;
+}
+
+export function getImageFromS3(name: string): string {
+  return `${BASE_URL}/s3/${name}`;
+}
+
+const messageOf = (body: unknown): string => {
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+};
+
+/** The token a request was sent with: the text after the blank of its Authorization header. */
+const sentTokenOf = (config: InternalAxiosRequestConfig): string => {
+  const header = config.headers.get('Authorization');
+  if (typeof header !== 'string') return '';
+  const blank = header.indexOf(' ');
+  return blank < 0 ? '' : header.slice(blank + 1);
+};
+
+async function readStoredAccessToken(): Promise<string> {
+  const { accessToken } = await getTokenFromAsyncStore();
+  return accessToken ?? '';
+}
+
+function toast(message: string): void {
+  Promise.resolve()
+    .then(() => showToastApiError(message))
+    .catch((error: unknown) => console.log('toast', describeFailure(error)));
+}
+
+// Requests that meet an expired token at the same time share one refresh: a second refresh
+// would send a refresh token that the first one has already replaced.
+let refreshInFlight: Promise<string | undefined> | null = null;
+
+function renewExpiredToken(sentToken: string): Promise<string | undefined> {
+  if (!refreshInFlight) {
+    const current = rootStore.getState().auth.token;
+    // The token this request carried has been replaced since it went out (by an earlier refresh
+    // or a new sign-in): the repeat sends the newer one, and requests already carrying the new
+    // abort signal are left alone.
+    if (current && current !== sentToken) return Promise.resolve(current);
+  }
+  rootStore.getState().auth.isNewToken.abort();
+  refreshInFlight ??= handleRefreshToken().finally(() => {
+    refreshInFlight = null;
+  });
+  return refreshInFlight;
+}
+
+async function loggedOutCheck(sentToken: string): Promise<void> {
+  try {
+    const stored = await readStoredAccessToken();
+    if (!stored || !sentToken || stored !== sentToken) return;
+    await removeTokenAndUserInfo();
+    await deleteAnonymousUID();
+    toast(strings.theAccountHasBeenLoggedInOnAnoterDevice);
+  } catch (error) {
+    console.log('logged-out check', describeFailure(error));
+  }
+}
+
+function asTransportError(error: unknown): unknown {
+  if (!isAxiosError(error) || isCancel(error)) return error;
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return error;
+  // Native and browser adapters say "Network Error" for a failed connection; the node adapter
+  // passes the socket's own text, so every platform is brought to the same message.
+  error.message = NETWORK_ERROR_MESSAGE;
+  error.code = AxiosError.ERR_NETWORK;
+  return error;
+}
+
+/** Installs the token, refresh, toast and logged-out rules. */
+export function configInterceptors(instance: AxiosInstance, withoutToasts = false): void {
+  instance.interceptors.request.use(async (config) => {
+    let token = '';
+    try {
+      token = await readStoredAccessToken();
+    } catch (error) {
+      console.log('read token', describeFailure(error));
+    }
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    return config;
+  });
+
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => response.data,
+    async (error: unknown) => {
+      if (!isAxiosError(error) || !error.response || !error.config) throw asTransportError(error);
+      const { config } = error;
+      const { status, data: body } = error.response;
+
+      if (status === 401 && !config.alreadyRepeated) {
+        config.alreadyRepeated = true;
+        if (messageOf(body) === EXPIRED_TOKEN_MESSAGE) {
+          const token = await renewExpiredToken(sentTokenOf(config));
+          if (token) config.headers.set('Authorization', `Bearer ${token}`);
+        }
+        rootStore.dispatch(resetSignalAbort());
+        if (config.signal) config.signal = storeSignal();
+        return instance.request(config);
+      }
+
+      if (status === 401) {
+        const sentToken = sentTokenOf(config);
+        setTimeout(() => void loggedOutCheck(sentToken), LOGGED_OUT_CHECK_MS);
+        throw body;
+      }
+
+      if (!withoutToasts) toast(messageOf(body));
+      throw body;
+    },
+  );
+}
+
+/** `LoginClient`'s one rule: the body of any answer, or an empty rejection when none came. */
+export function loginConfigInterceptors(instance: AxiosInstance): void {
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => response.data,
+    (error: unknown) => {
+      if (isAxiosError(error) && error.response) throw error.response.data;
+      return Promise.reject();
+    },
+  );
+}
+
+// The response rules above resolve with the body itself, not with the library's response object.
+function httpClient(instance: AxiosInstance): HttpClient {
+  return {
+    get: <T>(path: string, options?: RequestOptions) =>
+      instance.get(path, { signal: options?.signal }) as Promise<unknown> as Promise<T>,
+    post: <T>(path: string, body?: object, options?: RequestOptions) =>
+      instance.post(path, body, { signal: options?.signal }) as Promise<unknown> as Promise<T>,
+    delete: <T>(path: string) => instance.delete(path) as Promise<unknown> as Promise<T>,
+  };
+}
+
+const apiInstance = createAxios(defaultConfig());
+configInterceptors(apiInstance);
+const noToastInstance = createAxios(defaultConfig());
+configInterceptors(noToastInstance, true);
+const loginInstance = createAxios(defaultConfig());
+loginConfigInterceptors(loginInstance);
+
+export const apiClient: HttpClient = httpClient(apiInstance);
+export const noToastClient: HttpClient = httpClient(noToastInstance);
+export const LoginClient: HttpClient = httpClient(loginInstance);

@@ -1,0 +1,172 @@
+// The visitor's sign-in on the device: the only code that writes or removes the sign-in keys.
+// The three token keys live in protected storage, the rest in the plain key-value storage.
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
+
+import {
+  ACCESS_TOKEN,
+  ENCODED_ACCESS_TOKEN,
+  ivInBASE64,
+  REFRESH_TOKEN,
+  secretKeyInBASE64,
+  TOKEN_EXPIRATION,
+  USER_KEY,
+} from '../constants/ApiConstant';
+import { ANONYMOUS_UID, PUSH_STATUS } from '../constants/AppConstant';
+import { getUniqueDeviceId } from '../platform/device';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import { emptyUserInfo, rootStore, setToken, setUserInfo } from '../store';
+import { describeFailure } from './describeFailure';
+import { refreshToken } from './endpoints/authApi';
+import type { UserInfoRecord } from './records';
+
+/** Keys of other modules that a sign-out removes as well. */
+const ACTIVE_MAP_KEY = 'activeMapId';
+const ACTIVE_BOOTH_KEY_PART = 'activeBoothIdMap';
+const NOTIFICATION_KEY = 'notification';
+
+export interface StoredTokens {
+  accessToken?: string;
+  refreshToken?: string;
+}
+
+/** A value from an answer about to be stored; anything but text counts as a failed write. */
+function text(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new Error(`${what} is not text`);
+  return value;
+}
+
+/** AES-128-CBC with PKCS#7 over the UTF-8 bytes, as lowercase hexadecimal (fixed key and IV). */
+export function encryptString(value: string): string {
+  const key = utf8ToBytes(secretKeyInBASE64);
+  if (key.length !== 16) throw new Error('the token key must be 16 bytes');
+  const iv = utf8ToBytes(ivInBASE64.slice(0, 16));
+  if (iv.length !== 16) throw new Error('the token IV must be 16 bytes');
+  return bytesToHex(cbc(key, iv).encrypt(utf8ToBytes(value)));
+}
+
+export async function saveTokenInAsyncStore(
+  accessToken: string,
+  refresh: string,
+  userInfo: UserInfoRecord,
+  expiresIn: string,
+): Promise<void> {
+  try {
+    const encoded = encryptString(text(accessToken, 'access token'));
+    await secureStorage.setItem(ACCESS_TOKEN, accessToken);
+    await secureStorage.setItem(ENCODED_ACCESS_TOKEN, encoded);
+    await secureStorage.setItem(REFRESH_TOKEN, text(refresh, 'refresh token'));
+    await storage.setItem(USER_KEY, JSON.stringify(userInfo));
+    await storage.setItem(TOKEN_EXPIRATION, text(expiresIn, 'expiry'));
+  } catch (error) {
+    console.log('save token error', describeFailure(error));
+  }
+}
+
+export async function getTokenFromAsyncStore(): Promise<StoredTokens> {
+  try {
+    const accessToken = (await secureStorage.getItem(ACCESS_TOKEN)) ?? undefined;
+    const refresh = (await secureStorage.getItem(REFRESH_TOKEN)) ?? undefined;
+    return { accessToken, refreshToken: refresh };
+  } catch (error) {
+    console.log('read token error', describeFailure(error));
+    return {};
+  }
+}
+
+/** The stored access token while its expiry has not passed, else "" (an expired sign-in is wiped). */
+export async function checkTokenExpire(): Promise<string> {
+  try {
+    const accessToken = await secureStorage.getItem(ACCESS_TOKEN);
+    const expiry = await storage.getItem(TOKEN_EXPIRATION);
+    if (!accessToken || !expiry) return '';
+    const expiresAt = Date.parse(expiry);
+    // A text that is not a date-time never counts as passed.
+    if (!Number.isNaN(expiresAt) && Date.now() > expiresAt) {
+      await removeInfoFromAsyncStore();
+      return '';
+    }
+    return accessToken;
+  } catch (error) {
+    console.log('check token error', describeFailure(error));
+    return '';
+  }
+}
+
+/** The stored user as JSON text (not parsed). A failed read signs the visitor out in the store. */
+export async function getUserInfo(): Promise<string | undefined> {
+  try {
+    return (await storage.getItem(USER_KEY)) ?? undefined;
+  } catch (error) {
+    console.log('read user error', describeFailure(error));
+    rootStore.dispatch(setToken(''));
+    rootStore.dispatch(setUserInfo(emptyUserInfo()));
+    return undefined;
+  }
+}
+
+/** Exchanges the stored refresh token for new tokens; nothing on failure (nothing is wiped). */
+export async function handleRefreshToken(): Promise<string | undefined> {
+  try {
+    const { refreshToken: stored } = await getTokenFromAsyncStore();
+    if (!stored) throw new Error('no refresh token stored');
+    const answer = await refreshToken({ refresh_token: stored });
+    const data = answer?.data;
+    const accessToken = text(data?.access_token, 'access token');
+    if (!accessToken) throw new Error('answer without an access token');
+    await secureStorage.setItem(ACCESS_TOKEN, accessToken);
+    await secureStorage.setItem(ENCODED_ACCESS_TOKEN, encryptString(accessToken));
+    await secureStorage.setItem(REFRESH_TOKEN, text(data?.refresh_token, 'refresh token'));
+    await storage.setItem(TOKEN_EXPIRATION, text(data?.expiresIn, 'expiry'));
+    rootStore.dispatch(setToken(accessToken));
+    return accessToken;
+  } catch (error) {
+    console.log('refresh token error', describeFailure(error));
+    return undefined;
+  }
+}
+
+/** Removes the stored sign-in and the per-visitor selections; the store is untouched. */
+export async function removeInfoFromAsyncStore(): Promise<void> {
+  await secureStorage.removeItem(ACCESS_TOKEN);
+  await secureStorage.removeItem(ENCODED_ACCESS_TOKEN);
+  await secureStorage.removeItem(REFRESH_TOKEN);
+  await storage.removeItem(TOKEN_EXPIRATION);
+  await storage.removeItem(USER_KEY);
+  await storage.removeItem(PUSH_STATUS);
+  await storage.removeItem(ACTIVE_MAP_KEY);
+  const keys = await storage.getAllKeys();
+  await Promise.all(
+    keys.filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART)).map((key) => storage.removeItem(key)),
+  );
+  await storage.removeItem(NOTIFICATION_KEY);
+}
+
+/** Sign-out: wipe the device copy, then reset the store's sign-in. */
+export async function removeTokenAndUserInfo(): Promise<void> {
+  try {
+    await removeInfoFromAsyncStore();
+  } catch (error) {
+    // The visitor is signed out in this run even when a removal failed.
+    console.log('remove token error', describeFailure(error));
+  }
+  rootStore.dispatch(setToken(''));
+  rootStore.dispatch(setUserInfo(emptyUserInfo()));
+}
+
+export function getDeviceId(): Promise<string> {
+  return getUniqueDeviceId();
+}
+
+export async function saveAnonymousUID(id: string): Promise<void> {
+  await storage.setItem(ANONYMOUS_UID, id);
+}
+
+export async function getAnonymousUID(): Promise<string | undefined> {
+  return (await storage.getItem(ANONYMOUS_UID)) ?? undefined;
+}
+
+export async function deleteAnonymousUID(): Promise<void> {
+  await storage.removeItem(ANONYMOUS_UID);
+}
