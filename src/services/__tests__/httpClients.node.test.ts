@@ -1,0 +1,311 @@
+import { isCancel } from 'axios';
+
+import { closedPort, startScriptedServer, type ScriptedServer } from './support/scriptedServer';
+import { captureConsole, deferred, loadServices, settle, sleep, type Services } from './support/loadServices';
+
+jest.mock('../../utils/toast', () => ({
+  showToastApiError: jest.fn(async () => {}),
+  showToastCustom: jest.fn(),
+  showToastCustomTop: jest.fn(),
+  hideToast: jest.fn(),
+}));
+
+const OLD = 'tok-old-7f3a';
+const NEW = 'tok-new-9c1b';
+const REFRESH_1 = 'ref-1-aa51';
+const REFRESH_2 = 'ref-2-bb62';
+const SECRETS = [OLD, NEW, REFRESH_1, REFRESH_2, 'tok-fresh-4d2e', 'tok-plain-0e9f'];
+const EXPIRES = { statusCode: 401, message: 'Expires token' };
+const LOGGED_OUT_TEXT = 'You have been logged out';
+const USER = {
+  email: 'v@zintora.test',
+  id: 'acc-1',
+  name: 'V',
+  profileImageUrl: '',
+  termsRequired: [],
+  is_staff: null,
+  user_id: 7,
+  package: 'QRTP',
+};
+
+let server: ScriptedServer;
+let s: Services;
+let consoleCapture: ReturnType<typeof captureConsole>;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  s = loadServices(server.base);
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await s.reset();
+  consoleCapture = captureConsole();
+});
+
+afterEach(() => {
+  const leaked = consoleCapture.texts().filter((text) => SECRETS.some((secret) => text.includes(secret)));
+  consoleCapture.restore();
+  expect(leaked).toEqual([]);
+});
+
+async function signIn(token: string, refresh = REFRESH_1): Promise<void> {
+  await s.secureStorage.setItem('@access_token', token);
+  await s.secureStorage.setItem('@refresh_token', refresh);
+  await s.storage.setItem('user', JSON.stringify(USER));
+  await s.storage.setItem('@anonymous_uid', 'anonymous_device-1');
+  await s.storage.setItem('activeMapId', '3');
+  s.store.rootStore.dispatch(s.store.setToken(token));
+  s.store.rootStore.dispatch(s.store.setUserInfo(USER));
+}
+
+const refreshAnswer = (access: string, refresh: string) => ({
+  status: 200,
+  body: { data: { access_token: access, refresh_token: refresh, expiresIn: '2030-01-01T00:00:00.000Z' } },
+});
+
+const handle = () => s.store.rootStore.getState().auth.isNewToken;
+const toastTexts = () => s.toast.showToastApiError.mock.calls.map(([text]) => text);
+
+describe('sending', () => {
+  test('the stored token is read for every request; LoginClient never sends one', async () => {
+    server.handle(() => ({ status: 200, body: { ok: true } }));
+    await s.secureStorage.setItem('@access_token', 'tok-plain-0e9f');
+    // The store's token is not what is sent.
+    s.store.rootStore.dispatch(s.store.setToken('something-else'));
+
+    await expect(s.http.apiClient.get('/a')).resolves.toEqual({ ok: true });
+    await s.secureStorage.setItem('@access_token', OLD);
+    await s.http.noToastClient.post('b', { x: 1 });
+    await s.http.LoginClient.get('/c');
+    await s.secureStorage.removeItem('@access_token');
+    await s.http.apiClient.delete('/d');
+
+    expect(server.requests.map((r) => [r.method, r.path, r.authorization])).toEqual([
+      ['GET', '/a', 'Bearer tok-plain-0e9f'],
+      ['POST', '/b', `Bearer ${OLD}`],
+      ['GET', '/c', undefined],
+      ['DELETE', '/d', undefined],
+    ]);
+    expect(server.requests[1].body).toEqual({ x: 1 });
+  });
+
+  test('getImageFromS3 puts the name under the API base unchanged', () => {
+    expect(s.http.getImageFromS3('a b.png')).toBe(`${server.base}/s3/a b.png`);
+  });
+});
+
+describe('a first 401', () => {
+  test('without a stored token: repeated once, then rejected, and nothing is wiped', async () => {
+    server.handle(() => ({ status: 401, body: { statusCode: 401, message: 'Unauthorized' } }));
+    await s.storage.setItem('user', JSON.stringify(USER));
+    await s.storage.setItem('@anonymous_uid', 'anonymous_device-1');
+    const before = handle();
+
+    await expect(s.http.apiClient.get('/me')).rejects.toEqual({ statusCode: 401, message: 'Unauthorized' });
+    await sleep(200);
+
+    expect(server.requests.map((r) => [r.path, r.authorization])).toEqual([
+      ['/me', undefined],
+      ['/me', undefined],
+    ]);
+    expect(handle()).not.toBe(before);
+    expect(s.toast.showToastApiError).not.toHaveBeenCalled();
+    expect(await s.storage.getItem('user')).not.toBeNull();
+    expect(await s.storage.getItem('@anonymous_uid')).toBe('anonymous_device-1');
+  });
+
+  test('"Expires token" cancels the signed requests in flight, refreshes once and repeats with the new token', async () => {
+    await signIn(OLD);
+    server.handle(({ path, authorization }) => {
+      if (path === '/slow') return new Promise(() => {}); // answered never; must be cancelled
+      if (path === '/auth/refresh-token') return refreshAnswer(NEW, REFRESH_2);
+      if (authorization === `Bearer ${NEW}`) return { status: 200, body: { data: ['row'] } };
+      return { status: 401, body: EXPIRES };
+    });
+    const first = handle();
+
+    const slowA = settle(s.http.apiClient.get('/slow', { signal: s.http.storeSignal() }));
+    const slowB = settle(s.http.noToastClient.get('/slow', { signal: s.http.storeSignal() }));
+    await server.waitForRequests(2);
+    const list = await s.http.apiClient.get('/list', { signal: s.http.storeSignal() });
+
+    expect(list).toEqual({ data: ['row'] });
+    for (const outcome of [await slowA, await slowB]) {
+      expect(outcome.ok).toBe(false);
+      expect(!outcome.ok && isCancel(outcome.error)).toBe(true);
+    }
+    expect(server.seen('/auth/refresh-token').map((r) => r.body)).toEqual([{ refresh_token: REFRESH_1 }]);
+    expect(server.seen('/list').map((r) => r.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
+    expect(first.signal.aborted).toBe(true);
+    expect(handle()).not.toBe(first);
+    expect(handle().signal.aborted).toBe(false);
+    expect(s.store.rootStore.getState().auth.token).toBe(NEW);
+    expect(await s.secureStorage.getItem('@access_token')).toBe(NEW);
+    expect(await s.secureStorage.getItem('@refresh_token')).toBe(REFRESH_2);
+    expect(await s.secureStorage.getItem('@encoded_access_token')).toBe(s.tokenStore.encryptString(NEW));
+    expect(await s.storage.getItem('@token_expiration')).toBe('2030-01-01T00:00:00.000Z');
+    expect(s.toast.showToastApiError).not.toHaveBeenCalled();
+  });
+
+  test('another message: no refresh and no abort, one repeat with the stored token, a fresh handle', async () => {
+    await signIn(OLD);
+    let calls = 0;
+    server.handle(() =>
+      ++calls === 1
+        ? { status: 401, body: { statusCode: 401, message: 'Unauthorized' } }
+        : { status: 200, body: { n: calls } },
+    );
+    const first = handle();
+
+    await expect(s.http.apiClient.get('/x', { signal: s.http.storeSignal() })).resolves.toEqual({ n: 2 });
+
+    expect(server.requests.map((r) => [r.path, r.authorization])).toEqual([
+      ['/x', `Bearer ${OLD}`],
+      ['/x', `Bearer ${OLD}`],
+    ]);
+    expect(first.signal.aborted).toBe(false);
+    expect(handle()).not.toBe(first);
+  });
+
+  test('requests meeting an expired token together share one refresh; each repeats once with a fresh handle', async () => {
+    await signIn(OLD);
+    const releaseFirstTwo = deferred();
+    const releaseLate = deferred();
+    let refreshes = 0;
+    server.handle(async ({ path, authorization, body }) => {
+      if (path === '/auth/refresh-token') {
+        refreshes += 1;
+        await sleep(30);
+        // The back end rotates refresh tokens: the old one works once.
+        const { refresh_token } = body as { refresh_token: string };
+        return refresh_token === REFRESH_1 && refreshes === 1
+          ? refreshAnswer(NEW, REFRESH_2)
+          : { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } };
+      }
+      if (authorization === `Bearer ${NEW}`) return { status: 200, body: { path } };
+      await (path === '/late' ? releaseLate.promise : releaseFirstTwo.promise);
+      return { status: 401, body: EXPIRES };
+    });
+    const handles = new Set([handle()]);
+    const unsubscribe = s.store.rootStore.subscribe(() => handles.add(handle()));
+
+    const a = s.http.apiClient.get('/a');
+    const b = s.http.noToastClient.get('/b');
+    const late = s.http.apiClient.get('/late');
+    await server.waitForRequests(3);
+    releaseFirstTwo.resolve();
+    await expect(Promise.all([a, b])).resolves.toEqual([{ path: '/a' }, { path: '/b' }]);
+    // The third answer comes after the refresh: it is repeated with the new token, no second refresh.
+    releaseLate.resolve();
+    await expect(late).resolves.toEqual({ path: '/late' });
+    unsubscribe();
+    await sleep(150);
+
+    expect(refreshes).toBe(1);
+    for (const path of ['/a', '/b', '/late']) {
+      expect(server.seen(path).map((r) => r.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
+    }
+    expect(handles.size).toBe(4); // the first handle and one fresh handle per first 401
+    expect(s.store.rootStore.getState().auth.token).toBe(NEW);
+    expect(s.toast.showToastApiError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the logged-out rule', () => {
+  test.each(['apiClient', 'noToastClient'] as const)(
+    '%s: a failed refresh repeats with the old token; 100 ms after its 401 the sign-in is wiped',
+    async (client) => {
+      await signIn(OLD);
+      server.handle(({ path }) =>
+        path === '/auth/refresh-token'
+          ? { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } }
+          : { status: 401, body: EXPIRES },
+      );
+
+      await expect(s.http[client].get('/x')).rejects.toEqual(EXPIRES);
+      // Nothing happens before the 100 ms check.
+      expect(await s.secureStorage.getItem('@access_token')).toBe(OLD);
+      await sleep(200);
+
+      expect(server.seen('/x').map((r) => r.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${OLD}`]);
+      expect(server.seen('/auth/refresh-token')).toHaveLength(1);
+      expect(await s.secureStorage.getItem('@access_token')).toBeNull();
+      expect(await s.secureStorage.getItem('@refresh_token')).toBeNull();
+      expect(await s.storage.getItem('user')).toBeNull();
+      expect(await s.storage.getItem('@anonymous_uid')).toBeNull();
+      expect(s.store.rootStore.getState().auth.token).toBe('');
+      expect(s.store.rootStore.getState().auth.userInfo).toEqual(s.store.emptyUserInfo());
+      expect(toastTexts()).toEqual([LOGGED_OUT_TEXT]);
+      expect(consoleCapture.texts().some((text) => text.startsWith('refresh token error'))).toBe(true);
+    },
+  );
+
+  test('a sign-in within the 100 ms keeps the new sign-in', async () => {
+    await signIn(OLD);
+    server.handle(() => ({ status: 401, body: { statusCode: 401, message: 'Unauthorized' } }));
+
+    await expect(s.http.apiClient.get('/x')).rejects.toEqual({ statusCode: 401, message: 'Unauthorized' });
+    await s.secureStorage.setItem('@access_token', 'tok-fresh-4d2e');
+    await sleep(200);
+
+    expect(await s.secureStorage.getItem('@access_token')).toBe('tok-fresh-4d2e');
+    expect(await s.storage.getItem('user')).not.toBeNull();
+    expect(await s.storage.getItem('@anonymous_uid')).toBe('anonymous_device-1');
+    expect(s.toast.showToastApiError).not.toHaveBeenCalled();
+  });
+});
+
+describe('error answers', () => {
+  test.each([
+    ['apiClient', ['bad input']],
+    ['noToastClient', []],
+    ['LoginClient', []],
+  ] as const)('400 on %s rejects with the body; toasts %j', async (client, toasts) => {
+    server.handle(() => ({ status: 400, body: { statusCode: 400, message: 'bad input' } }));
+    await signIn(OLD);
+
+    await expect(s.http[client].post('/x', {})).rejects.toEqual({ statusCode: 400, message: 'bad input' });
+    expect(toastTexts()).toEqual(toasts);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test.each([
+    [404, { statusCode: 404, message: 'Not Found' }, 'Not Found'],
+    [500, { statusCode: 500, message: 'Internal server error' }, 'Internal server error'],
+    [502, 'Bad gateway', ''],
+  ])('%i on apiClient toasts the body message and rejects with the body', async (status, body, toast) => {
+    server.handle(() => ({ status, body }));
+
+    await expect(s.http.apiClient.get('/x')).rejects.toEqual(body);
+    expect(toastTexts()).toEqual([toast]);
+  });
+});
+
+describe('no connection', () => {
+  let offline: Services;
+
+  beforeAll(async () => {
+    offline = loadServices(`http://127.0.0.1:${await closedPort()}/api/v1`);
+  });
+
+  test.each(['apiClient', 'noToastClient'] as const)(
+    '%s rejects with "Network Error" and no toast',
+    async (client) => {
+      await offline.secureStorage.setItem('@access_token', OLD);
+      const outcome = await settle(offline.http[client].get('/x'));
+
+      expect(outcome.ok).toBe(false);
+      const error = !outcome.ok ? outcome.error : undefined;
+      expect(offline.http.isTransportError(error)).toBe(true);
+      expect((error as Error).message).toBe('Network Error');
+      expect(offline.toast.showToastApiError).not.toHaveBeenCalled();
+    },
+  );
+
+  test('LoginClient rejects with nothing', async () => {
+    const outcome = await settle(offline.http.LoginClient.get('/x'));
+    expect(outcome).toEqual({ ok: false, error: undefined });
+  });
+});
