@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { strings } from '../i18n/strings';
+import { setIsModalAppOpen, useAppDispatch } from '../store';
+import { Typography } from './Typography';
+
+export type ModalSuggestionProps = {
+  isShow?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+/** Offers the ticket package to a visitor who holds none; the caller decides what the buttons do. */
+export function ModalSuggestion({ isShow = false, onConfirm, onCancel }: ModalSuggestionProps) {
+  const dispatch = useAppDispatch();
+  const shown = useRef(isShow);
+
+  useEffect(() => {
+    shown.current = isShow;
+    dispatch(setIsModalAppOpen(isShow));
+  }, [isShow, dispatch]);
+
+  useEffect(
+    () => () => {
+      if (shown.current) dispatch(setIsModalAppOpen(false));
+    },
+    [dispatch],
+  );
+
+  return (
+    <Modal
+      isVisible={isShow}
+      onBackdropPress={onCancel}
+      onBackButtonPress={onCancel}
+      useNativeDriver
+      testID="modal-suggestion"
+    >
+      <View style={styles.card}>
+        <Typography style={styles.text}>{strings.buyVexaExpress}</Typography>
+        <Pressable
+          accessibilityRole="button"
+          testID="modal-suggestion-confirm"
+          style={[styles.button, styles.confirm]}
+          onPress={onConfirm}
+        >
+          <Typography style={styles.confirmLabel}>{strings.goTavi}</Typography>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID="modal-suggestion-cancel"
+          style={[styles.button, styles.cancel]}
+          onPress={onCancel}
+        >
+          <Typography style={styles.cancelLabel}>{strings.decline}</Typography>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: 300,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    padding: 20,
+    paddingTop: 32,
+    gap: 12,
+  },
+  text: {
+    fontWeight: '700',
+    color: '#15181B',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 8,
+  },
+  confirm: { backgroundColor: '#FF477F' },
+  cancel: { backgroundColor: '#F1F3F5' },
+  confirmLabel: { color: '#fff', fontWeight: '700' },
+  cancelLabel: { color: '#15181B', fontWeight: '500' },
+});
