@@ -1,0 +1,98 @@
+import { File, Paths } from 'expo-file-system';
+
+import { DownloadStoppedError } from '../downloadErrors';
+import type { Files } from '../files.types';
+
+// The download task of the SDK writes any answer's body to its file and reports the status,
+// as the device does; this stand-in does the same over the SDK's in-memory file system mock.
+interface Answer {
+  status: number;
+  body: string;
+  hang?: boolean;
+}
+const mockAnswers = new Map<string, Answer>();
+
+jest.mock('expo-file-system/legacy', () => ({
+  FileSystemSessionType: { BACKGROUND: 0, FOREGROUND: 1 },
+  createDownloadResumable: (
+    url: string,
+    fileUri: string,
+    _options: unknown,
+    onProgress?: (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void,
+  ) => {
+    let cancel: () => void = () => undefined;
+    return {
+      downloadAsync: () =>
+        new Promise((resolve, reject) => {
+          const { File: MockFile } = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+          const answer = mockAnswers.get(url) ?? { status: 404, body: 'Not Found' };
+          new MockFile(fileUri).write(answer.body);
+          onProgress?.({ totalBytesWritten: answer.body.length, totalBytesExpectedToWrite: answer.body.length });
+          cancel = () => reject(new Error('cancelled'));
+          if (!answer.hang) resolve({ uri: fileUri, status: answer.status, headers: {}, mimeType: null });
+        }),
+      cancelAsync: async () => cancel(),
+    };
+  },
+}));
+
+const { files } = jest.requireActual<{ files: Files }>('../files.native');
+
+const documentFiles = () => Paths.document.list().map((entry) => entry.name);
+const leftovers = () => Paths.cache.list().map((entry) => entry.name);
+
+beforeEach(() => {
+  for (const entry of [...Paths.document.list(), ...Paths.cache.list()]) entry.delete();
+  mockAnswers.clear();
+});
+
+describe('native files: downloads', () => {
+  it('moves a status-200 answer into place, replacing the old file', async () => {
+    const target = files.documentPath('map-img-1');
+    await files.writeFile(target, 'old map');
+    mockAnswers.set('https://img.test/1.jpg', { status: 200, body: 'new map' });
+    const progress = jest.fn();
+    const result = await files.downloadFile({ fromUrl: 'https://img.test/1.jpg', toFile: target, progress }).promise;
+    expect(result.statusCode).toBe(200);
+    expect(result.bytesWritten).toBe(7);
+    expect(await files.readFile(target)).toBe('new map');
+    expect(progress).toHaveBeenCalledWith({ jobId: result.jobId, bytesWritten: 7, contentLength: 7 });
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('writes nothing for a 404 answer although the task wrote its body', async () => {
+    const target = files.documentPath('map-img-1');
+    await files.writeFile(target, 'old map');
+    const result = await files.downloadFile({ fromUrl: 'https://img.test/missing.jpg', toFile: target }).promise;
+    expect(result).toMatchObject({ statusCode: 404, bytesWritten: 0 });
+    expect(await files.readFile(target)).toBe('old map');
+    expect(documentFiles()).toEqual(['map-img-1']);
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('stops a running job and leaves no file', async () => {
+    mockAnswers.set('https://img.test/slow.jpg', { status: 200, body: 'partial', hang: true });
+    const job = files.downloadFile({ fromUrl: 'https://img.test/slow.jpg', toFile: files.documentPath('map-img-2') });
+    await Promise.resolve();
+    files.stopDownload(job.jobId);
+    await expect(job.promise).rejects.toBeInstanceOf(DownloadStoppedError);
+    expect(documentFiles()).toEqual([]);
+    expect(leftovers()).toEqual([]);
+  });
+});
+
+describe('native files: the documents directory', () => {
+  it('lists, checks, reads as base64, moves and deletes', async () => {
+    const temp = files.documentPath('downloading-map-img-3');
+    await files.writeFile(temp, Buffer.from('jpeg').toString('base64'), 'base64');
+    await files.moveFile(temp, files.documentPath('map-img-3'));
+    expect(await files.exists(temp)).toBe(false);
+    expect(await files.readDir(files.documentDirectory)).toEqual([
+      { name: 'map-img-3', path: new File(Paths.document, 'map-img-3').uri, isFile: true },
+    ]);
+    expect(await files.readFile(files.documentPath('map-img-3'), 'base64')).toBe(Buffer.from('jpeg').toString('base64'));
+    await files.unlink(files.documentPath('map-img-3'));
+    await files.unlink(files.documentPath('map-img-3'));
+    expect(await files.exists(files.documentPath('map-img-3'))).toBe(false);
+  });
+});
