@@ -50,9 +50,17 @@ export function HeaderBack({
   );
 
   return (
-    <View style={[{ paddingTop: top }, transparent ? styles.transparent : styles.opaque]} testID="header-back">
+    <View
+      style={[{ paddingTop: top }, transparent ? styles.transparent : styles.opaque]}
+      testID="header-back"
+    >
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" testID="header-back-button" style={styles.back} onPress={handleGoBack}>
+        <Pressable
+          accessibilityRole="button"
+          testID="header-back-button"
+          style={styles.back}
+          onPress={handleGoBack}
+        >
           <IconXml icon={iconBack} size={24} color={foreground} />
         </Pressable>
         <Typography

@@ -10,7 +10,13 @@ export type LoadingWrapperProps = {
 };
 
 /** Dims its content under a spinner while `loading`; without content it is a bare spinner. */
-export function LoadingWrapper({ loading, transparent = false, children, style, overlayStyle }: LoadingWrapperProps) {
+export function LoadingWrapper({
+  loading,
+  transparent = false,
+  children,
+  style,
+  overlayStyle,
+}: LoadingWrapperProps) {
   // With nothing to cover (a list footer) the spinner must take room of its own instead of floating.
   const covers = children !== undefined && children !== null;
   return (

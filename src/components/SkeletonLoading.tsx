@@ -22,13 +22,22 @@ function Placeholder({ circle }: { circle: boolean }) {
   const pulse = useSharedValue(1);
 
   useEffect(() => {
-    pulse.value = withRepeat(withTiming(0.4, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }), -1, true);
+    pulse.value = withRepeat(
+      withTiming(0.4, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
+      -1,
+      true,
+    );
     return () => cancelAnimation(pulse);
   }, [pulse]);
 
   const fade = useAnimatedStyle(() => ({ opacity: pulse.value }));
 
-  return <Animated.View testID="skeleton-placeholder" style={[styles.placeholder, circle && styles.circle, fade]} />;
+  return (
+    <Animated.View
+      testID="skeleton-placeholder"
+      style={[styles.placeholder, circle && styles.circle, fade]}
+    />
+  );
 }
 
 /** Keeps its content's size and place, and pulses a grey placeholder over it while loading. */

@@ -23,7 +23,8 @@ function goOffline() {
 }
 
 function bookmarkIconXml(): string {
-  return screen.getByTestId('header-bookmark').findAll((node) => typeof node.props.xml === 'string')[0].props.xml;
+  return screen.getByTestId('header-bookmark').findAll((node) => typeof node.props.xml === 'string')[0].props
+    .xml;
 }
 
 describe('HeaderBack', () => {
@@ -80,15 +81,21 @@ describe('HeaderBack', () => {
     fireEvent.press(screen.getByTestId('header-bookmark'));
     expect(showToastApiError).not.toHaveBeenCalled();
     expect(onPressBookmark).not.toHaveBeenCalled();
-    const icon = screen.getByTestId('header-bookmark').findAll((node) => typeof node.props.xml === 'string')[0];
+    const icon = screen
+      .getByTestId('header-bookmark')
+      .findAll((node) => typeof node.props.xml === 'string')[0];
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ opacity: 0 });
   });
 
   it('transparent: no background, white arrow and title', () => {
     render(<HeaderBack title="Award" transparent hiddenBookmark />);
-    expect(StyleSheet.flatten(screen.getByTestId('header-back').props.style).backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('header-back').props.style).backgroundColor).toBe(
+      'transparent',
+    );
     expect(StyleSheet.flatten(screen.getByText('Award').props.style).color).toBe('#fff');
-    const arrow = screen.getByTestId('header-back-button').findAll((node) => typeof node.props.xml === 'string')[0];
+    const arrow = screen
+      .getByTestId('header-back-button')
+      .findAll((node) => typeof node.props.xml === 'string')[0];
     expect(arrow.props.color).toBe('#fff');
   });
 });

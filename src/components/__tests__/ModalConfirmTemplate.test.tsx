@@ -41,7 +41,12 @@ describe('ModalConfirmTemplate', () => {
   });
 
   it('draws a description and custom labels', () => {
-    setup({ isShow: true, description: 'It leaves your schedule.', textConfirm: 'Delete', textCancel: 'Keep' });
+    setup({
+      isShow: true,
+      description: 'It leaves your schedule.',
+      textConfirm: 'Delete',
+      textCancel: 'Keep',
+    });
     expect(screen.getByText('It leaves your schedule.')).toBeOnTheScreen();
     expect(screen.getByText('Delete')).toBeOnTheScreen();
     expect(screen.getByText('Keep')).toBeOnTheScreen();

@@ -25,24 +25,27 @@ describe.each<[string, ComponentType<LoadingTaviWrapperProps>, string]>([
   it.each([
     [false, background],
     [true, 'transparent'],
-  ])('while loading with transparent = %s, covers the content stacked above it on %s', (transparent, colour) => {
-    render(
-      <Wrapper loading transparent={transparent}>
-        <Text>Content</Text>
-      </Wrapper>,
-    );
-    expect(screen.getByText('Content')).toBeOnTheScreen();
-    expect(overlayStyle()).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      zIndex: 10,
-      padding: 20,
-      backgroundColor: colour,
-    });
-  });
+  ])(
+    'while loading with transparent = %s, covers the content stacked above it on %s',
+    (transparent, colour) => {
+      render(
+        <Wrapper loading transparent={transparent}>
+          <Text>Content</Text>
+        </Wrapper>,
+      );
+      expect(screen.getByText('Content')).toBeOnTheScreen();
+      expect(overlayStyle()).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 10,
+        padding: 20,
+        backgroundColor: colour,
+      });
+    },
+  );
 });
 
 it('LoadingTaviWrapper shows the 50-point loading mark, LoadingWrapper the large black spinner', () => {
@@ -64,7 +67,8 @@ it('LoadingWrapper without content is an in-flow spinner that takes room of its 
 });
 
 describe('SkeletonLoading', () => {
-  const contentOpacity = () => StyleSheet.flatten(screen.getByTestId('skeleton-content').props.style)?.opacity;
+  const contentOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('skeleton-content').props.style)?.opacity;
 
   it('shows the placeholder by default and keeps the content laid out but invisible', () => {
     render(
