@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { strings } from '../i18n/strings';
@@ -23,6 +23,9 @@ export type ModalConfirmTemplateProps = {
 };
 
 const noop = () => {};
+
+// Show and hide run on the native animation driver; the web has none.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function ModalConfirmTemplate({
   isShow = false,
@@ -70,7 +73,7 @@ export function ModalConfirmTemplate({
       onBackdropPress={onCancel}
       onBackButtonPress={onCancel}
       onModalHide={onModalHide}
-      useNativeDriver
+      useNativeDriver={NATIVE_DRIVER}
       testID={testID}
     >
       <View style={[styles.box, containerStyle]}>
