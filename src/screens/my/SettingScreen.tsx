@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+
+// Replaced when this screen is built.
+export function SettingScreen() {
+  return <PlaceholderScreen />;
+}
