@@ -42,8 +42,8 @@ export function Navigation() {
   const bottomInset = useSafeAreaInsets().bottom ?? 0;
 
   useEffect(() => {
-    if (isLoginActive) loginPrompt.current?.show();
-    else loginPrompt.current?.hide();
+    if (isLoginActive) loginPrompt.current?.showDrawer();
+    else loginPrompt.current?.hideDrawer();
   }, [isLoginActive]);
 
   useEffect(() => {
