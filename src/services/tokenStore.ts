@@ -9,6 +9,7 @@ import {
   ivInBASE64,
   REFRESH_TOKEN,
   secretKeyInBASE64,
+  THIRD_PARTY_URL,
   TOKEN_EXPIRATION,
   USER_KEY,
 } from '../constants/ApiConstant';
@@ -169,4 +170,18 @@ export async function getAnonymousUID(): Promise<string | undefined> {
 
 export async function deleteAnonymousUID(): Promise<void> {
   await storage.removeItem(ANONYMOUS_UID);
+}
+
+/**
+ * The account service's single sign-on address continuing to `redirectUrl`. The encoded token
+ * is read from protected storage ("" when none is stored; hexadecimal needs no escaping).
+ */
+export async function getSsoHandOffUrl(redirectUrl: string): Promise<string> {
+  let encoded = '';
+  try {
+    encoded = (await secureStorage.getItem(ENCODED_ACCESS_TOKEN)) ?? '';
+  } catch (error) {
+    console.log('read encoded token error', describeFailure(error));
+  }
+  return `${THIRD_PARTY_URL}sso?at=${encoded}&redirectUrl=${encodeURIComponent(redirectUrl)}`;
 }

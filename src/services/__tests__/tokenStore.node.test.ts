@@ -251,3 +251,22 @@ describe('encoded token', () => {
     expect(s.tokenStore.encryptString(text)).toBe(encoded);
   });
 });
+
+describe('single sign-on hand-off', () => {
+  const root = process.env.EXPO_PUBLIC_THIRD_PARTY_URL ?? '';
+
+  test('carries the stored encoded token and the percent-encoded address to continue to', async () => {
+    await s.tokenStore.saveTokenInAsyncStore(ACCESS, REFRESH, USER, '2030-01-01T00:00:00.000Z');
+    const next = `${root}auth?locale=ko`;
+
+    await expect(s.tokenStore.getSsoHandOffUrl(next)).resolves.toBe(
+      `${root}sso?at=${s.tokenStore.encryptString(ACCESS)}&redirectUrl=${encodeURIComponent(next)}`,
+    );
+  });
+
+  test('has an empty token when none is stored', async () => {
+    await expect(s.tokenStore.getSsoHandOffUrl('https://e.test/a?b=1&c=2')).resolves.toBe(
+      `${root}sso?at=&redirectUrl=https%3A%2F%2Fe.test%2Fa%3Fb%3D1%26c%3D2`,
+    );
+  });
+});
