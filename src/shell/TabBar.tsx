@@ -15,8 +15,8 @@ export type TabBarProps = BottomTabBarProps & {
 
 const BAR_HEIGHT = 50;
 const ICON_SIZE = 24;
-const DEFAULT_TINT_FOCUSED = '#15181B';
-const DEFAULT_TINT = '#868E96';
+export const TAB_TINT_FOCUSED = '#15181B';
+export const TAB_TINT = '#868E96';
 
 // Only iOS draws the bar over the home indicator; Android keeps it above the system bar.
 export function tabBarSize(bottomInset: number): { height: number; paddingBottom: number } {
@@ -42,8 +42,8 @@ export function TabBar({ state, descriptors, navigation, bottomInset }: TabBarPr
         const label =
           typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
         const color = focused
-          ? (options.tabBarActiveTintColor ?? DEFAULT_TINT_FOCUSED)
-          : (options.tabBarInactiveTintColor ?? DEFAULT_TINT);
+          ? (options.tabBarActiveTintColor ?? TAB_TINT_FOCUSED)
+          : (options.tabBarInactiveTintColor ?? TAB_TINT);
 
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

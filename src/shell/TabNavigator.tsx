@@ -25,10 +25,7 @@ import { MyScheduleScreen } from '../screens/schedule/MyScheduleScreen';
 import { MyStackScreen } from '../screens/my/MyStackScreen';
 import type { TabParamList } from './navigationTypes';
 import { tabRouteTree } from './routeTree';
-import { TabBar } from './TabBar';
-
-export const TAB_TINT_FOCUSED = '#15181B';
-export const TAB_TINT = '#868E96';
+import { TAB_TINT, TAB_TINT_FOCUSED, TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { iconEvents, iconHomeFocused } from '../../assets/icons';
 
 import { getCurrentRoute, navigationRef } from '../navigationRef';
 import { renderNavigators } from './renderNavigators';
@@ -138,6 +140,14 @@ describe('tabs', () => {
       false,
       false,
     ]);
+    expect(within(labels[0]).UNSAFE_getAllByProps({ xml: iconHomeFocused })[0].props).toMatchObject({
+      color: '#15181B',
+      width: 24,
+    });
+    expect(within(labels[1]).UNSAFE_getAllByProps({ xml: iconEvents })[0].props).toMatchObject({
+      color: '#868E96',
+      width: 24,
+    });
     expect(labels[0]).toHaveTextContent('Home');
     expect(labels[3]).toHaveTextContent('My Schedule');
     expect(labels[4]).toHaveTextContent('My');
