@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { iconEvents, iconHomeFocused } from '../../assets/icons';
-
 import { getCurrentRoute, navigationRef } from '../navigationRef';
 import { renderNavigators } from './renderNavigators';
 
