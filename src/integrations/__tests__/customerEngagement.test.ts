@@ -1,0 +1,258 @@
+import BrazeSdk from '@braze/react-native-sdk';
+import { Linking } from 'react-native';
+
+import { getListBrazeBenefits } from '../../services/endpoints/benefitApi';
+import { getListBookmarkBraze } from '../../services/endpoints/mapBoothApi';
+import { getNotificationSetting } from '../../services/endpoints/notificationApi';
+import { getListScheduleBraze } from '../../services/endpoints/scheduleApi';
+import type { UserSyncReply } from '../../services/records';
+import { logEventToGGAnalytics } from '../analytics';
+import {
+  addPushNotificationListener,
+  handleBrazeInAppMessage,
+  initBrazeAnonymousUser,
+  logCustomEventToBraze,
+  requestPushNotificationPermission,
+  resetBrazeUser,
+  setBrazeListBenefits,
+  setBrazeListBookmark,
+  syncBrazeUserInfo,
+} from '../customerEngagement';
+
+// The recording mock of jest/setup.d/20-braze.ts.
+const Braze = BrazeSdk as unknown as {
+  __calls: unknown[][];
+  __emit: (event: string, payload: unknown) => void;
+  __listenerCount: (event: string) => number;
+  __reset: () => void;
+};
+
+// A token store over an in-memory device storage.
+const mockStorage = new Map<string, string>();
+jest.mock('../../services/tokenStore', () => ({
+  getDeviceId: jest.fn(async () => 'DEVICE-42'),
+  saveAnonymousUID: jest.fn(async (id: string) => void mockStorage.set('@anonymous_uid', id)),
+  getAnonymousUID: jest.fn(async () => mockStorage.get('@anonymous_uid')),
+  deleteAnonymousUID: jest.fn(async () => void mockStorage.delete('@anonymous_uid')),
+  getUserInfo: jest.fn(async () => mockStorage.get('user')),
+}));
+jest.mock('../../services/endpoints/notificationApi', () => ({ getNotificationSetting: jest.fn() }));
+jest.mock('../../services/endpoints/mapBoothApi', () => ({ getListBookmarkBraze: jest.fn() }));
+jest.mock('../../services/endpoints/scheduleApi', () => ({ getListScheduleBraze: jest.fn() }));
+jest.mock('../../services/endpoints/benefitApi', () => ({ getListBrazeBenefits: jest.fn() }));
+jest.mock('../analytics', () => ({ logEventToGGAnalytics: jest.fn(async () => undefined) }));
+jest.mock('../../platform/device', () => ({
+  platformName: 'ios',
+  getDeviceLocale: () => ({ languageCode: 'ko', regionCode: 'KR', languageTag: 'ko-KR', timeZone: 'Asia/Seoul' }),
+}));
+
+const sdkCalls = () => Braze.__calls;
+const attributes = () =>
+  Braze.__calls.filter(([name]) => name === 'setCustomUserAttribute').map(([, key, value]) => [key, value]);
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+const profile: UserSyncReply = {
+  id: 77,
+  lorvex_user_id: 'acc-1',
+  name: 'Mina',
+  email: 'mina@zintora.test',
+  profileImageUrl: '',
+  termsRequired: [],
+  package: '',
+  tavi_extral: 'ext-9',
+  gender: 'f',
+  birthDate: '1999-03-07',
+};
+
+beforeEach(() => {
+  Braze.__reset();
+  mockStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  jest.mocked(getListBookmarkBraze).mockResolvedValue({ data: [{ booth_id: 1 }] });
+  jest.mocked(getListScheduleBraze).mockResolvedValue({ data: [{ program_id: 2 }] });
+  jest.mocked(getListBrazeBenefits).mockResolvedValue({ data: [] });
+});
+
+describe('anonymous set-up', () => {
+  it('stores "anonymous_" + the device id, switches to it and opts it in to push', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+    await initBrazeAnonymousUser();
+    expect(mockStorage.get('@anonymous_uid')).toBe('anonymous_DEVICE-42');
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('tavilo://');
+    expect(sdkCalls()).toEqual([
+      ['changeUser', 'anonymous_DEVICE-42'],
+      ['setCountry', 'KR'],
+      ['setLanguage', 'ko_KR'],
+      ['setCustomUserAttribute', 'time_zone', 'Asia/Seoul'],
+      ['setCustomUserAttribute', 'app_os', 'ios'],
+      ['setCustomUserAttribute', 'app_version', '1.1.1 (2)'],
+      ['setCustomUserAttribute', 'tavilo_app_yn', 'yes'],
+      ['setCustomUserAttribute', 'notice_push_agree', 'optedin'],
+      ['setPushNotificationSubscriptionType', 'optedin'],
+    ]);
+  });
+
+  it('switches back to a stored anonymous id, opted in', () => {
+    resetBrazeUser('anonymous_DEVICE-42');
+    expect(sdkCalls()).toEqual([
+      ['changeUser', 'anonymous_DEVICE-42'],
+      ['setPushNotificationSubscriptionType', 'optedin'],
+    ]);
+  });
+});
+
+describe('signed-in sync', () => {
+  it('switches to tavi_extral, deletes the anonymous id and fills the profile', async () => {
+    mockStorage.set('@anonymous_uid', 'anonymous_DEVICE-42');
+    jest.mocked(getNotificationSetting).mockResolvedValue({ data: 'active' });
+    await syncBrazeUserInfo(profile);
+    await settled();
+
+    expect(mockStorage.has('@anonymous_uid')).toBe(false);
+    expect(sdkCalls().slice(0, 6)).toEqual([
+      ['changeUser', 'ext-9'],
+      ['setEmail', 'mina@zintora.test'],
+      ['setCountry', 'KR'],
+      ['setLanguage', 'ko_KR'],
+      ['setGender', 'f'],
+      ['setDateOfBirth', 1999, 3, 7],
+    ]);
+    expect(attributes().slice(0, 7)).toEqual([
+      ['user_nickname', 'Mina'],
+      ['time_zone', 'Asia/Seoul'],
+      ['paid_convention_name', 'NA'],
+      ['app_os', 'ios'],
+      ['app_version', '1.1.1 (2)'],
+      ['tavilo_app_yn', 'no'],
+      ['notice_push_agree', 'optedin'],
+    ]);
+    expect(attributes()).toEqual(
+      expect.arrayContaining([
+        ['bookmark_list', [{ booth_id: 1 }]],
+        ['schedule_list', [{ program_id: 2 }]],
+      ]),
+    );
+    expect(sdkCalls()).toContainEqual(['setPushNotificationSubscriptionType', 'optedin']);
+  });
+
+  it('makes both the attribute and the subscription "unsubscribed" for an "inactive" setting', async () => {
+    jest.mocked(getNotificationSetting).mockResolvedValue({ data: 'inactive' });
+    await syncBrazeUserInfo({ ...profile, package: 'VIP' });
+    expect(attributes()).toContainEqual(['notice_push_agree', 'unsubscribed']);
+    expect(attributes()).toContainEqual(['paid_convention_name', 'VIP']);
+    expect(sdkCalls()).toContainEqual(['setPushNotificationSubscriptionType', 'unsubscribed']);
+  });
+
+  it('sets no date of birth when the answer has none', async () => {
+    jest.mocked(getNotificationSetting).mockResolvedValue({ data: 'active' });
+    await syncBrazeUserInfo({ ...profile, birthDate: '' });
+    expect(sdkCalls().map(([name]) => name)).not.toContain('setDateOfBirth');
+  });
+
+  it('stops before switching the profile when the push setting cannot be read', async () => {
+    mockStorage.set('@anonymous_uid', 'anonymous_DEVICE-42');
+    jest.mocked(getNotificationSetting).mockRejectedValue(new Error('Network Error'));
+    await syncBrazeUserInfo(profile);
+    expect(sdkCalls()).toEqual([]);
+    expect(mockStorage.get('@anonymous_uid')).toBe('anonymous_DEVICE-42');
+  });
+
+  it('leaves the subscription as it was when only the second setting fetch fails', async () => {
+    jest
+      .mocked(getNotificationSetting)
+      .mockResolvedValueOnce({ data: 'active' })
+      .mockRejectedValueOnce(new Error('Network Error'));
+    await syncBrazeUserInfo(profile);
+    expect(sdkCalls().map(([name]) => name)).not.toContain('setPushNotificationSubscriptionType');
+    expect(attributes()).toContainEqual(['notice_push_agree', 'optedin']);
+  });
+});
+
+describe('list attributes', () => {
+  it('splits the benefits by is_used, the used ones first', async () => {
+    jest.mocked(getListBrazeBenefits).mockResolvedValue({
+      data: [
+        { id: 1, is_used: true },
+        { id: 2, is_used: false },
+        { id: 3, is_used: true },
+      ] as never,
+    });
+    await setBrazeListBenefits();
+    expect(attributes()).toEqual([
+      ['benefits_list_used', [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 3 })]],
+      ['benefits_list', [expect.objectContaining({ id: 2 })]],
+    ]);
+  });
+
+  it('sets nothing when a fetch fails or the answer holds no list', async () => {
+    jest.mocked(getListBookmarkBraze).mockRejectedValue(new Error('Network Error'));
+    jest.mocked(getListBrazeBenefits).mockResolvedValue({} as never);
+    await setBrazeListBookmark();
+    await setBrazeListBenefits();
+    expect(sdkCalls()).toEqual([]);
+  });
+});
+
+describe('custom events', () => {
+  it('adds tavi_id of the stored user', async () => {
+    mockStorage.set('user', JSON.stringify({ id: 'acc-1', name: 'Mina' }));
+    await logCustomEventToBraze('added_bookmarks', { boothName: 'Stage', conventionName: 'Vexa 2026', productName: 'VIP' });
+    expect(sdkCalls()).toEqual([
+      ['logCustomEvent', 'added_bookmarks', { boothName: 'Stage', conventionName: 'Vexa 2026', productName: 'VIP', tavi_id: 'acc-1' }],
+    ]);
+  });
+
+  it('logs without tavi_id when no user is stored', async () => {
+    await logCustomEventToBraze('viewed_map');
+    await logCustomEventToBraze('removed_schedule', { programName: 'Talk', conventionName: undefined, productName: '' });
+    expect(sdkCalls()).toEqual([
+      ['logCustomEvent', 'viewed_map', {}],
+      ['logCustomEvent', 'removed_schedule', { programName: 'Talk', productName: '' }],
+    ]);
+  });
+
+  it('asks for push permission, then logs "open_app"', async () => {
+    await requestPushNotificationPermission();
+    expect(sdkCalls()).toEqual([
+      ['requestPushPermission', { alert: true, sound: true, badge: true, provisional: false }],
+      ['logCustomEvent', 'open_app', {}],
+    ]);
+  });
+});
+
+describe('SDK events', () => {
+  it('logs event 8-2 for each in-app message until the subscription is removed', () => {
+    const unsubscribe = handleBrazeInAppMessage({ id: 'acc-1' });
+    Braze.__emit('inAppMessageReceived', { inAppMessage: JSON.stringify({ trigger_id: 'TRG7', message: 'Hi' }) });
+    expect(logEventToGGAnalytics).toHaveBeenCalledWith({
+      eventName: 'banner_impression',
+      no: '8-2',
+      tavi_id: 'acc-1',
+      ep_button_location: 'MAIN',
+      ep_button_range: 'pop_up',
+      ep_button_name: 'pop_up_TRG7',
+    });
+    unsubscribe();
+    Braze.__emit('inAppMessageReceived', { inAppMessage: '{"trigger_id":"X"}' });
+    expect(logEventToGGAnalytics).toHaveBeenCalledTimes(1);
+    expect(Braze.__listenerCount('inAppMessageReceived')).toBe(0);
+  });
+
+  it('ignores an in-app message whose payload is not JSON', () => {
+    handleBrazeInAppMessage({ id: '' });
+    expect(() => Braze.__emit('inAppMessageReceived', { inAppMessage: 'not json' })).not.toThrow();
+    expect(logEventToGGAnalytics).not.toHaveBeenCalled();
+  });
+
+  it('hands every push event to the listener until unsubscribed', () => {
+    const listener = jest.fn();
+    const unsubscribe = addPushNotificationListener(listener);
+    const push = { title: 'Hello', body: 'World', url: 'https://x.test/?screen=HOME_TAB', android: { ab_li: '' } };
+    Braze.__emit('pushNotificationEvent', push);
+    unsubscribe();
+    Braze.__emit('pushNotificationEvent', push);
+    expect(listener.mock.calls).toEqual([[push]]);
+  });
+});
