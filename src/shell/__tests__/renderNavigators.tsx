@@ -1,3 +1,5 @@
+import './placeholderScreens';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
