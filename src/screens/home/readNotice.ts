@@ -1,0 +1,47 @@
+import { getLanguage } from '../../i18n/strings';
+import { storage } from '../../platform/storage';
+import { noticeApi } from '../../services/endpoints';
+import type { NoticeRecord } from '../../services/records';
+import { formatDataWithLanguage } from '../../services/shaping';
+import { HOME_KEYS, readStoredJson } from './homeStorage';
+
+export const HOME_NOTICE_PAGE = { page: 1, limit: 3 } as const;
+
+export interface NoticeView {
+  setNotices(notices: NoticeRecord[]): void;
+}
+
+/** Whether the answer differs from the stored list: by length, or by `icon` or `updatedAt` at a position. */
+export function noticesChanged(stored: readonly NoticeRecord[], answered: readonly NoticeRecord[]): boolean {
+  if (stored.length !== answered.length) return true;
+  return answered.some(
+    (notice, i) => notice.icon !== stored[i].icon || notice.updatedAt !== stored[i].updatedAt,
+  );
+}
+
+/**
+ * The latest notices: the stored list first, in the current language, then page 1 of the signed-in
+ * list (when `token` is set) or of the guest list, stored as received when it differs.
+ */
+export async function readNotice(view: NoticeView, token: string): Promise<void> {
+  try {
+    const stored = await readStoredJson<NoticeRecord[]>(HOME_KEYS.noticeData, []);
+    const list = Array.isArray(stored) ? stored : [];
+    view.setNotices(formatDataWithLanguage(list, getLanguage()));
+
+    const answer = token
+      ? await noticeApi.getNoticeUserList(HOME_NOTICE_PAGE)
+      : await noticeApi.getNoticeApp(HOME_NOTICE_PAGE);
+    const answered = answer?.data;
+    if (!Array.isArray(answered)) {
+      console.log('readNotice: answer without a list');
+      return;
+    }
+    if (noticesChanged(list, answered)) {
+      await storage.setItem(HOME_KEYS.noticeData, JSON.stringify(answered));
+      view.setNotices(formatDataWithLanguage(answered, getLanguage()));
+    }
+  } catch (error) {
+    console.log('readNotice', error);
+  }
+}
