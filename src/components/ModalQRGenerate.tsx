@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -27,6 +27,9 @@ const QR_SIZE = 180;
 export function formatCountDown(seconds: number): string {
   return `00:${String(Math.max(0, seconds)).padStart(2, '0')}`;
 }
+
+// Show and hide run on the native animation driver; the web has none.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function ModalQRGenerate({
   isShow = false,
@@ -77,7 +80,7 @@ export function ModalQRGenerate({
       isVisible={isShow}
       onBackdropPress={onCancel}
       onBackButtonPress={onCancel}
-      useNativeDriver
+      useNativeDriver={NATIVE_DRIVER}
       testID="modal-qr-generate"
     >
       <View style={styles.card}>

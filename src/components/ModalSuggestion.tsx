@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { strings } from '../i18n/strings';
@@ -13,6 +13,9 @@ export type ModalSuggestionProps = {
 };
 
 /** Offers the ticket package to a visitor who holds none; the caller decides what the buttons do. */
+// Show and hide run on the native animation driver; the web has none.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
 export function ModalSuggestion({ isShow = false, onConfirm, onCancel }: ModalSuggestionProps) {
   const dispatch = useAppDispatch();
   const shown = useRef(isShow);
@@ -34,7 +37,7 @@ export function ModalSuggestion({ isShow = false, onConfirm, onCancel }: ModalSu
       isVisible={isShow}
       onBackdropPress={onCancel}
       onBackButtonPress={onCancel}
-      useNativeDriver
+      useNativeDriver={NATIVE_DRIVER}
       testID="modal-suggestion"
     >
       <View style={styles.card}>
