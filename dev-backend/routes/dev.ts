@@ -1,0 +1,92 @@
+import type { RouteModule } from '../context';
+import { ApiError, bodyOf } from '../http';
+import { SCENARIO_MODES, type DevState, type ScenarioMode } from '../state';
+
+const MAX_DELAY_MS = 120_000;
+
+const TOUCHABLE = [
+  'convention',
+  'mainBanner',
+  'sponsorBanner',
+  'notices',
+  'events',
+  'awards',
+  'maps',
+  'booths',
+  'programs',
+  'benefits',
+  'staff',
+] as const;
+type Touchable = (typeof TOUCHABLE)[number];
+
+/** Gives the records of an area a new `updatedAt`, as an edit in the organiser's console would. */
+function touch(state: DevState, area: Touchable): void {
+  const at = state.nowIso();
+  const f = state.fixtures;
+  const records: { updatedAt: string }[] = {
+    convention: [f.convention],
+    mainBanner: [f.mainBanner],
+    sponsorBanner: [f.sponsorBanner],
+    notices: f.notices,
+    events: f.events,
+    awards: f.awards.map((a) => a.record),
+    maps: f.maps,
+    booths: f.booths,
+    programs: f.programs,
+    benefits: f.benefits,
+    staff: [...f.staff.values()],
+  }[area];
+  for (const record of records) record.updatedAt = at;
+}
+
+/** Switches for tests: scenario, reset, inspection, fixture edits and authorization codes. */
+export const devRoutes: RouteModule = {
+  name: 'dev',
+  prefix: '/__dev',
+  register(app, { state }) {
+    app.post('/scenario', async (request) => {
+      const { mode, delayMs } = bodyOf(request);
+      if (!SCENARIO_MODES.includes(mode as ScenarioMode)) {
+        throw new ApiError(400, `mode must be one of ${SCENARIO_MODES.join(', ')}`);
+      }
+      if (
+        delayMs !== undefined &&
+        (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))
+      ) {
+        throw new ApiError(400, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+      }
+      state.setScenario(mode as ScenarioMode, delayMs as number | undefined);
+      return { scenario: state.scenario };
+    });
+
+    app.post('/reset', async () => {
+      state.reset();
+      return { reset: true, builtAt: state.snapshot().builtAt };
+    });
+
+    app.get('/state', async () => state.snapshot());
+
+    app.post('/fixture', async (request) => {
+      const body = bodyOf(request);
+      if (typeof body.mainBannerPublished === 'boolean') state.mainBannerPublished = body.mainBannerPublished;
+      if (typeof body.sponsorBannerPublished === 'boolean')
+        state.sponsorBannerPublished = body.sponsorBannerPublished;
+      const areas = body.touch === undefined ? [] : body.touch;
+      if (!Array.isArray(areas) || !areas.every((a) => TOUCHABLE.includes(a))) {
+        throw new ApiError(400, `touch must list areas of ${TOUCHABLE.join(', ')}`);
+      }
+      (areas as Touchable[]).forEach((area) => touch(state, area));
+      return {
+        mainBannerPublished: state.mainBannerPublished,
+        sponsorBannerPublished: state.sponsorBannerPublished,
+      };
+    });
+
+    app.post('/auth-code', async (request) => {
+      const { email } = bodyOf(request);
+      const code = typeof email === 'string' ? state.issueAuthorizationCode(email) : undefined;
+      if (!code) throw new ApiError(404, 'No account with this e-mail address');
+      return { code };
+    });
+  },
+};

@@ -1,0 +1,27 @@
+import type { RouteModule } from '../context';
+import { authRoutes } from './auth';
+import { benefitRoutes } from './benefit';
+import { devRoutes } from './dev';
+import { eventRoutes } from './event';
+import { homeRoutes } from './home';
+import { mapRoutes } from './map';
+import { mapBoothRoutes } from './mapBooth';
+import { noticeRoutes } from './notice';
+import { notificationRoutes } from './notification';
+import { s3Routes } from './s3';
+import { scheduleRoutes } from './schedule';
+
+/** Every area of the back end, registered in this order. New areas add their module here. */
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  homeRoutes,
+  authRoutes,
+  noticeRoutes,
+  benefitRoutes,
+  mapBoothRoutes,
+  scheduleRoutes,
+  notificationRoutes,
+  eventRoutes,
+  mapRoutes,
+  s3Routes,
+  devRoutes,
+];
