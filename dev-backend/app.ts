@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -141,13 +140,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (staticRoot !== null && !serveWebApp) {
     warn(`dev-backend: no web app in ${staticRoot} (run npm run export:web); serving the API only`);
   }
-  if (serveWebApp) app.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true });
+  if (serveWebApp) {
+    // Loaded only when there is a web app to serve: its dependencies are ES modules, which Jest cannot load.
+    app.register(async (scope) => {
+      const { default: fastifyStatic } = await import('@fastify/static');
+      await scope.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true });
+    });
+  }
 
-  app.setNotFoundHandler((request, reply) => {
+  // Unknown page addresses get the web app's page (its navigation reads the address); the rest a 404 body.
+  app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];
     const pageAddress = !isApiPath(pathname) && !pathname.startsWith('/__dev') && !path.extname(pathname);
     if (serveWebApp && (request.method === 'GET' || request.method === 'HEAD') && pageAddress) {
-      return reply.type('text/html').sendFile('index.html');
+      const page = await fs.promises.readFile(path.join(staticRoot, 'index.html'));
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page);
     }
     return sendError(reply, 404, `Cannot ${request.method} ${pathname}`);
   });
