@@ -62,8 +62,8 @@ export function TabBar({ state, descriptors, navigation, bottomInset }: TabBarPr
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            role="button"
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

@@ -95,7 +95,7 @@ describe('press', () => {
     fireEvent.press(screen.getByTestId('tab-SCHEDULE_TAB'));
 
     expect(getCurrentRoute().name).toBe('SCHEDULE_TAB');
-    expect(screen.getByTestId('tab-SCHEDULE_TAB').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-SCHEDULE_TAB').props.accessibilityState?.selected).toBe(true);
     expect(logEvent).toHaveBeenCalledTimes(1);
     expect(logEvent).toHaveBeenCalledWith(
       expect.anything(),
