@@ -4,7 +4,14 @@ import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
 import { logEventToGGAnalytics } from '../../integrations/analytics';
-import { createRootStore, emptyStaffInfo, emptyUserInfo, setToken, setUserInfo } from '../../store';
+import {
+  createRootStore,
+  emptyStaffInfo,
+  emptyUserInfo,
+  setIsModalAppOpen,
+  setToken,
+  setUserInfo,
+} from '../../store';
 import type { UserInfoRecord } from '../../services/records';
 import { HeaderCustom, type HeaderCustomProps } from '../HeaderCustom';
 
@@ -112,6 +119,17 @@ describe('HeaderCustom', () => {
   });
 
   describe('suggestion dialog', () => {
+    it('reports itself closed when first placed', () => {
+      const store = createRootStore();
+      store.dispatch(setIsModalAppOpen(true));
+      render(
+        <Provider store={store}>
+          <HeaderCustom />
+        </Provider>,
+      );
+      expect(store.getState().app.isModalAppOpen).toBe(false);
+    });
+
     it('confirm opens the membership link outside and logs event 9 "Move to Tavilo"', async () => {
       const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
       const { store } = setup({ user: visitor({ package: '' }) });

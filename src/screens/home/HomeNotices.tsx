@@ -36,7 +36,7 @@ export function HomeNotices({ notices, onPressMore, onPressNotice }: HomeNotices
         <Pressable
           key={notice.id}
           accessibilityRole="button"
-          testID={`home-notice-${notice.id}`}
+          testID={`home-notice-row-${notice.id}`}
           style={styles.row}
           onPress={() => onPressNotice(notice)}
         >

@@ -244,7 +244,7 @@ describe('HomeScreen', () => {
       const { store } = setup();
       await loaded();
       await waitFor(() => expect(screen.getByText('Notice 2')).toBeOnTheScreen());
-      fireEvent.press(screen.getByTestId('home-notice-2'));
+      fireEvent.press(screen.getByTestId('home-notice-row-2'));
       fireEvent.press(screen.getByTestId('home-notices-more'));
       expect(store.getState().isLogin.isActive).toBe(true);
       expect(screen.queryByTestId('probe-NOTICE_DETAIL')).toBeNull();
@@ -259,7 +259,7 @@ describe('HomeScreen', () => {
       signIn(store);
       await waitFor(() => expect(calls).toContain('signed-in notices'));
       await waitFor(() => expect(screen.getByText('Notice 2')).toBeOnTheScreen());
-      fireEvent.press(screen.getByTestId('home-notice-2'));
+      fireEvent.press(screen.getByTestId('home-notice-row-2'));
       await waitFor(() => expect(screen.getByTestId('probe-NOTICE_DETAIL')).toBeOnTheScreen());
       expect(screen.getByText('{"noticeId":2,"isRead":true}')).toBeOnTheScreen();
 
