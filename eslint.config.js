@@ -30,6 +30,20 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'reports/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Playwright fixtures call `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    // Bundled assets (fonts, pictures) are reached with require().
+    files: ['src/theme/fonts.*.ts', 'src/assets/**/*.ts', 'jest/**/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/integrations/**', '**/__tests__/**'],
     rules: {
