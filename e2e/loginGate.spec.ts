@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+
+test.describe('the login prompt in front of account-only actions', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('home-notices-more').click();
+    await expect(page.getByText('Please log in for access')).toBeVisible();
+  });
+
+  test('"Close" leaves a guest on the home tab', async ({ page }) => {
+    await page.getByTestId('modal-confirm-login-cancel').click();
+    await expect(page.getByText('Please log in for access')).toBeHidden();
+    await expect(page.getByTestId('tab-HOME_TAB')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home-notices')).toBeVisible();
+  });
+
+  test('"Log in" opens the login page inside the my tab', async ({ page }) => {
+    await page.getByTestId('modal-confirm-login-confirm').click();
+    await expect(page.getByText('Please log in for access')).toBeHidden();
+    await expect(page.getByTestId('placeholder-LOGIN')).toBeVisible();
+    await expect(page.getByTestId('tab-MY_TAB')).toHaveAttribute('aria-selected', 'true');
+  });
+});
