@@ -23,9 +23,13 @@ const pictureOf = (page: Page, testId: string) =>
 
 async function expectHomeContent(page: Page, facts: HomeFacts) {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect.poll(() => pictureOf(page, 'home-main-banner-image')).toMatch(/^data:image\/png;base64,.{100}/);
+  await expect
+    .poll(() => pictureOf(page, 'home-main-banner-image'))
+    .toMatch(/^data:image\/png;base64,.{100}/);
   await expect(page.getByTestId('home-sponsor-banner')).toBeVisible();
-  await expect.poll(() => pictureOf(page, 'home-sponsor-banner-image')).toMatch(/^data:image\/png;base64,.{100}/);
+  await expect
+    .poll(() => pictureOf(page, 'home-sponsor-banner-image'))
+    .toMatch(/^data:image\/png;base64,.{100}/);
   await expect(page.getByTestId('home-title-convention')).toContainText(facts.conventionName.toUpperCase());
   await expect(page.getByTestId('home-title-dates')).toHaveText(/^[A-Z]{3} \d{1,2}-/);
   const rows = page.locator('[data-testid^="home-notice-row-"]');
