@@ -21,6 +21,15 @@ test('the app starts, keeps the published convention and the chosen language', a
   expect(await page.evaluate(() => window.localStorage.getItem('bottomInset'))).toBe('0');
 });
 
+test('texts are drawn in the Pretendard face', async ({ page }) => {
+  await page.goto('/');
+  const label = page.getByTestId('tab-HOME_TAB').getByText('Home');
+  await expect(label).toHaveCSS('font-family', /Pretendard-/);
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Pretendard') && f.status === 'loaded')))
+    .toBe(true);
+});
+
 test('the five tabs carry their labels and take the focus when tapped', async ({ page }) => {
   await page.goto('/');
   for (const [route, label] of TABS) {
