@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { strings } from '../i18n/strings';
-import { setIsModalAppOpen, useAppDispatch } from '../store';
 import { themeTokens } from '../theme/themeTokens';
 import { Typography } from './Typography';
+import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../hooks/useReportModalOpen';
 
 export type ModalConfirmTemplateProps = {
   isShow?: boolean;
@@ -25,7 +25,6 @@ export type ModalConfirmTemplateProps = {
 const noop = () => {};
 
 // Show and hide run on the native animation driver; the web has none.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function ModalConfirmTemplate({
   isShow = false,
@@ -40,24 +39,13 @@ export function ModalConfirmTemplate({
   containerStyle,
   testID = 'modal-confirm',
 }: ModalConfirmTemplateProps) {
-  const dispatch = useAppDispatch();
   // A ref, not state: a second tap in the same frame must already see the button disarmed.
   const armed = useRef(false);
-  const shown = useRef(isShow);
+  useReportModalOpen(isShow);
 
   useEffect(() => {
-    shown.current = isShow;
     if (isShow) armed.current = true;
-    dispatch(setIsModalAppOpen(isShow));
-  }, [isShow, dispatch]);
-
-  useEffect(
-    () => () => {
-      // Taken off its screen while shown: the app must not think a dialog is still open.
-      if (shown.current) dispatch(setIsModalAppOpen(false));
-    },
-    [dispatch],
-  );
+  }, [isShow]);
 
   const handleConfirm = () => {
     if (!armed.current) return;
@@ -73,7 +61,7 @@ export function ModalConfirmTemplate({
       onBackdropPress={onCancel}
       onBackButtonPress={onCancel}
       onModalHide={onModalHide}
-      useNativeDriver={NATIVE_DRIVER}
+      useNativeDriver={MODAL_NATIVE_DRIVER}
       testID={testID}
     >
       <View style={[styles.box, containerStyle]}>

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import QRCode from 'react-native-qrcode-svg';
 
 import { iconClose, iconRefresh } from '../assets/icons';
 import { useTimeCountDown } from '../hooks/useTimeCountDown';
 import { strings } from '../i18n/strings';
-import { setIsModalAppOpen, useAppDispatch } from '../store';
 import { IconXml } from './IconXml';
 import { Typography } from './Typography';
+import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../hooks/useReportModalOpen';
 
 export type ModalQRGenerateProps = {
   isShow?: boolean;
@@ -29,7 +29,6 @@ export function formatCountDown(seconds: number): string {
 }
 
 // Show and hide run on the native animation driver; the web has none.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function ModalQRGenerate({
   isShow = false,
@@ -39,7 +38,6 @@ export function ModalQRGenerate({
   onCancel,
   onRefresh,
 }: ModalQRGenerateProps) {
-  const dispatch = useAppDispatch();
   const { time, setTime, handleOnRefresh } = useTimeCountDown();
   // The latest callback, so the renewal effect need not restart whenever the caller redraws.
   const refresh = useRef(onRefresh);
@@ -47,7 +45,6 @@ export function ModalQRGenerate({
     refresh.current = onRefresh;
   });
   const opened = useRef(false);
-  const shown = useRef(isShow);
 
   // A fresh code on opening, and again each time the count runs out while shown.
   useEffect(() => {
@@ -62,25 +59,14 @@ export function ModalQRGenerate({
     }
   }, [isShow, time, handleOnRefresh, setTime]);
 
-  useEffect(() => {
-    shown.current = isShow;
-    dispatch(setIsModalAppOpen(isShow));
-  }, [isShow, dispatch]);
-
-  useEffect(
-    () => () => {
-      // Removed by its caller while shown: links may be routed again.
-      if (shown.current) dispatch(setIsModalAppOpen(false));
-    },
-    [dispatch],
-  );
+  useReportModalOpen(isShow);
 
   return (
     <Modal
       isVisible={isShow}
       onBackdropPress={onCancel}
       onBackButtonPress={onCancel}
-      useNativeDriver={NATIVE_DRIVER}
+      useNativeDriver={MODAL_NATIVE_DRIVER}
       testID="modal-qr-generate"
     >
       <View style={styles.card}>

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { strings } from '../i18n/strings';
-import { setIsModalAppOpen, useAppDispatch } from '../store';
 import { Typography } from './Typography';
+import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../hooks/useReportModalOpen';
 
 export type ModalSuggestionProps = {
   isShow?: boolean;
@@ -14,30 +13,16 @@ export type ModalSuggestionProps = {
 
 /** Offers the ticket package to a visitor who holds none; the caller decides what the buttons do. */
 // Show and hide run on the native animation driver; the web has none.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function ModalSuggestion({ isShow = false, onConfirm, onCancel }: ModalSuggestionProps) {
-  const dispatch = useAppDispatch();
-  const shown = useRef(isShow);
-
-  useEffect(() => {
-    shown.current = isShow;
-    dispatch(setIsModalAppOpen(isShow));
-  }, [isShow, dispatch]);
-
-  useEffect(
-    () => () => {
-      if (shown.current) dispatch(setIsModalAppOpen(false));
-    },
-    [dispatch],
-  );
+  useReportModalOpen(isShow);
 
   return (
     <Modal
       isVisible={isShow}
       onBackdropPress={onCancel}
       onBackButtonPress={onCancel}
-      useNativeDriver={NATIVE_DRIVER}
+      useNativeDriver={MODAL_NATIVE_DRIVER}
       testID="modal-suggestion"
     >
       <View style={styles.card}>
