@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromiumPath';
 
-// The exported web app and the stand-in back end on one origin: the demo settings point the app there.
-const PORT = 8081;
+// The exported web app and the stand-in back end on one origin. The demo settings point the app at
+// port 8081; a build made with other EXPO_PUBLIC_* addresses can be tested on E2E_PORT.
+const PORT = Number(process.env.E2E_PORT ?? 8081);
 
 export default defineConfig({
   testDir: './e2e',
