@@ -3,6 +3,7 @@
 // request is still refused; `LoginClient` sends no token and has no side effects.
 import {
   AxiosError,
+  CanceledError,
   create as createAxios,
   isAxiosError,
   isCancel,
@@ -130,14 +131,17 @@ async function loggedOutCheck(sentToken: string): Promise<void> {
   }
 }
 
+// The library's error carries the request with its headers, and so the bearer token, into any
+// console that logs it: callers get a fresh error with only the message and code they read.
 function asTransportError(error: unknown): unknown {
-  if (!isAxiosError(error) || isCancel(error)) return error;
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return error;
+  if (!isAxiosError(error)) return error;
+  if (isCancel(error)) return new CanceledError(error.message);
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    return new AxiosError(error.message, error.code);
+  }
   // Native and browser adapters say "Network Error" for a failed connection; the node adapter
   // passes the socket's own text, so every platform is brought to the same message.
-  error.message = NETWORK_ERROR_MESSAGE;
-  error.code = AxiosError.ERR_NETWORK;
-  return error;
+  return new AxiosError(NETWORK_ERROR_MESSAGE, AxiosError.ERR_NETWORK);
 }
 
 /** Installs the token, refresh, toast and logged-out rules. */

@@ -1,4 +1,5 @@
 import { isCancel } from 'axios';
+import { inspect } from 'util';
 
 import { closedPort, startScriptedServer, type ScriptedServer } from './support/scriptedServer';
 import { captureConsole, deferred, loadServices, settle, sleep, type Services } from './support/loadServices';
@@ -16,6 +17,7 @@ const REFRESH_1 = 'ref-1-aa51';
 const REFRESH_2 = 'ref-2-bb62';
 const SECRETS = [OLD, NEW, REFRESH_1, REFRESH_2, 'tok-fresh-4d2e', 'tok-plain-0e9f'];
 const EXPIRES = { statusCode: 401, message: 'Expires token' };
+const UNAUTHORIZED = { statusCode: 401, message: 'Unauthorized' };
 const LOGGED_OUT_TEXT = 'You have been logged out';
 const USER = {
   email: 'v@zintora.test',
@@ -135,6 +137,8 @@ describe('a first 401', () => {
     for (const outcome of [await slowA, await slowB]) {
       expect(outcome.ok).toBe(false);
       expect(!outcome.ok && isCancel(outcome.error)).toBe(true);
+      // A caller that logs the cancellation does not log the token it was sent with.
+      expect(!outcome.ok && inspect(outcome.error, { depth: 10 })).not.toContain(OLD);
     }
     expect(server.seen('/auth/refresh-token').map((r) => r.body)).toEqual([{ refresh_token: REFRESH_1 }]);
     expect(server.seen('/list').map((r) => r.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
@@ -167,6 +171,45 @@ describe('a first 401', () => {
     ]);
     expect(first.signal.aborted).toBe(false);
     expect(handle()).not.toBe(first);
+  });
+
+  test.each([
+    ["with the store's signal carries the fresh handle's signal", true],
+    ['without a signal goes out without one', false],
+  ])('the repeat of a request %s', async (_name, withSignal) => {
+    await signIn(OLD);
+    const holdRepeat = deferred();
+    server.handle(async () => {
+      if (server.requests.length === 1) return { status: 401, body: UNAUTHORIZED };
+      await holdRepeat.promise;
+      return { status: 200, body: { repeated: true } };
+    });
+
+    const call = settle(s.http.apiClient.get('/x', withSignal ? { signal: s.http.storeSignal() } : {}));
+    await server.waitForRequests(2);
+    // An expired token met elsewhere now aborts the fresh handle.
+    handle().abort();
+    holdRepeat.resolve();
+    const outcome = await call;
+
+    if (withSignal) expect(!outcome.ok && isCancel(outcome.error)).toBe(true);
+    else expect(outcome).toEqual({ ok: true, value: { repeated: true } });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('a repeated POST sends the same body', async () => {
+    await signIn(OLD);
+    server.handle(({ path, authorization }) => {
+      if (path === '/auth/refresh-token') return refreshAnswer(NEW, REFRESH_2);
+      return authorization === `Bearer ${NEW}` ? { status: 200, body: {} } : { status: 401, body: EXPIRES };
+    });
+
+    await s.http.noToastClient.post('/schedule', { program_id: 21, note: 'a "quoted" text' });
+
+    expect(server.seen('/schedule').map((r) => r.body)).toEqual([
+      { program_id: 21, note: 'a "quoted" text' },
+      { program_id: 21, note: 'a "quoted" text' },
+    ]);
   });
 
   test('requests meeting an expired token together share one refresh; each repeats once with a fresh handle', async () => {
@@ -300,6 +343,9 @@ describe('no connection', () => {
       const error = !outcome.ok ? outcome.error : undefined;
       expect(offline.http.isTransportError(error)).toBe(true);
       expect((error as Error).message).toBe('Network Error');
+      // Callers log such errors: the request's headers, and so the token, are not in them.
+      expect(inspect(error, { depth: 10 })).not.toContain(OLD);
+      expect(JSON.stringify(error)).not.toContain(OLD);
       expect(offline.toast.showToastApiError).not.toHaveBeenCalled();
     },
   );
