@@ -47,7 +47,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  const leaked = consoleCapture.texts().filter((text) => SECRETS.some((secret) => text.includes(secret)));
+  const secrets = [...SECRETS, ...SECRETS.map((secret) => s.tokenStore.encryptString(secret))];
+  const leaked = consoleCapture.texts().filter((text) => secrets.some((secret) => text.includes(secret)));
   consoleCapture.restore();
   expect(leaked).toEqual([]);
 });

@@ -45,7 +45,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  const leaked = consoleCapture.texts().filter((text) => SECRETS.some((secret) => text.includes(secret)));
+  const secrets = [...SECRETS, ...SECRETS.map((secret) => s.tokenStore.encryptString(secret))];
+  const leaked = consoleCapture.texts().filter((text) => secrets.some((secret) => text.includes(secret)));
   consoleCapture.restore();
   expect(leaked).toEqual([]);
 });
@@ -150,6 +151,33 @@ describe('wipe', () => {
     expect(s.store.rootStore.getState().auth).toMatchObject({ token: '', userInfo: s.store.emptyUserInfo() });
   });
 
+  test('removes in order: the sign-in keys one by one, the booth selections, then the notification copy', async () => {
+    for (const key of ['activeBoothIdMap-3', 'activeBoothIdMap-12', 'listBooths-3'])
+      await s.storage.setItem(key, '1');
+    const removed: string[] = [];
+    for (const facility of [s.secureStorage, s.storage]) {
+      const remove = facility.removeItem.bind(facility);
+      jest.spyOn(facility, 'removeItem').mockImplementation(async (key) => {
+        removed.push(key);
+        await remove(key);
+      });
+    }
+
+    await s.tokenStore.removeInfoFromAsyncStore();
+
+    expect(removed.slice(0, 7)).toEqual([
+      '@access_token',
+      '@encoded_access_token',
+      '@refresh_token',
+      '@token_expiration',
+      'user',
+      '@push_status',
+      'activeMapId',
+    ]);
+    expect(removed.slice(7, 9).sort()).toEqual(['activeBoothIdMap-12', 'activeBoothIdMap-3']);
+    expect(removed.slice(9)).toEqual(['notification']);
+  });
+
   test('removeInfoFromAsyncStore leaves the store alone', async () => {
     s.store.rootStore.dispatch(s.store.setToken(ACCESS));
     await s.tokenStore.removeInfoFromAsyncStore();
@@ -214,6 +242,22 @@ describe('refresh', () => {
       accessToken: ACCESS,
       refreshToken: REFRESH,
     });
+    expect(s.store.rootStore.getState().auth.token).toBe('');
+    expect(loggedText('refresh token error')).toBe(true);
+  });
+
+  test('an answer without a refresh token keeps the writes made before it and gives nothing', async () => {
+    await s.tokenStore.saveTokenInAsyncStore(ACCESS, REFRESH, USER, '2026-01-01T00:00:00.000Z');
+    server.handle(() => ({ status: 200, body: { data: { access_token: NEW_ACCESS } } }));
+
+    await expect(s.tokenStore.handleRefreshToken()).resolves.toBeUndefined();
+
+    expect((await storedKeys()).secure).toEqual({
+      '@access_token': NEW_ACCESS,
+      '@encoded_access_token': s.tokenStore.encryptString(NEW_ACCESS),
+      '@refresh_token': REFRESH,
+    });
+    expect(await s.storage.getItem('@token_expiration')).toBe('2026-01-01T00:00:00.000Z');
     expect(s.store.rootStore.getState().auth.token).toBe('');
     expect(loggedText('refresh token error')).toBe(true);
   });
