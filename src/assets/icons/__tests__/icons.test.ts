@@ -59,3 +59,20 @@ describe('icon set', () => {
     expect(distinct(attributeValues(icons[name], 'stroke-width'))).toEqual(widths);
   });
 });
+
+describe('iconToastCheck', () => {
+  it('is a white disc of radius 8 in the centre, with a grey tick with rounded ends and joins', () => {
+    const xml = icons.iconToastCheck;
+    const disc = xml.match(/<circle\s[^>]*>/)?.[0] ?? '';
+    expect([
+      attributeValues(disc, 'cx'),
+      attributeValues(disc, 'cy'),
+      attributeValues(disc, 'r'),
+      attributeValues(disc, 'fill'),
+    ]).toEqual([['12'], ['12'], ['8'], ['#FFFFFF']]);
+    const tick = xml.match(/<path\s[^>]*>/)?.[0] ?? '';
+    expect(attributeValues(tick, 'stroke')).toEqual(['#5B5B5B']);
+    expect(attributeValues(tick, 'stroke-linecap')).toEqual(['round']);
+    expect(attributeValues(tick, 'stroke-linejoin')).toEqual(['round']);
+  });
+});
