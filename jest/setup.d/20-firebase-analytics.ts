@@ -4,7 +4,7 @@ jest.mock('@react-native-firebase/analytics', () => {
   return {
     __esModule: true,
     getAnalytics: jest.fn(() => analytics),
-    logEvent: jest.fn(),
+    logEvent: jest.fn(() => Promise.resolve()),
     logScreenView: jest.fn(() => Promise.resolve()),
     setUserId: jest.fn(() => Promise.resolve()),
     setUserProperty: jest.fn(() => Promise.resolve()),

@@ -12,7 +12,7 @@ function logFailure(error: unknown): void {
 
 export async function logEventToGGAnalytics(input: AnalyticsEventInput): Promise<void> {
   try {
-    logEvent(getAnalytics(), input.eventName, analyticsEventParams(input));
+    await logEvent(getAnalytics(), input.eventName, analyticsEventParams(input));
   } catch (error) {
     logFailure(error);
   }

@@ -61,11 +61,17 @@ describe('logEventToGGAnalytics (native)', () => {
     });
   });
 
-  it('swallows an SDK failure and logs "error analytics"', async () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('invalid event name');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('not configured'))],
+  ])('swallows an SDK call that %s and logs "error analytics"', async (_case, failure) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    (logEvent as jest.Mock).mockImplementationOnce(() => {
-      throw new Error('invalid event name');
-    });
+    (logEvent as jest.Mock).mockImplementationOnce(failure);
 
     await expect(nativeAnalytics.logEventToGGAnalytics(signedIn)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('error analytics', expect.any(Error));
