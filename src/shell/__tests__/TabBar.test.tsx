@@ -48,6 +48,7 @@ describe('size', () => {
     ${'ios'}     | ${0}  | ${50}  | ${0}
     ${'android'} | ${34} | ${50}  | ${0}
     ${'android'} | ${0}  | ${50}  | ${0}
+    ${'web'}     | ${34} | ${50}  | ${0}
   `(
     'on $os with a bottom inset of $inset the bar is $height high',
     ({ os, inset, height, paddingBottom }) => {

@@ -106,6 +106,28 @@ describe('root stack', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
+  it('MY_TAB with screen LOGIN opens the login page from my page, each time it is asked', () => {
+    start();
+    pressTab('MY_TAB');
+    expect(getCurrentRoute().name).toBe('MY_PAGE');
+
+    for (let round = 0; round < 2; round += 1) {
+      go(() => navigationRef.navigate('MY_TAB', { screen: 'LOGIN' }));
+      expect(getCurrentRoute().name).toBe('LOGIN');
+      go(() => navigationRef.goBack());
+      expect(getCurrentRoute().name).toBe('MY_PAGE');
+    }
+  });
+
+  it('reaches a nested route by its name alone from a root-stack screen', () => {
+    start();
+    go(() => navigationRef.navigate('NOTICE'));
+    go(() => navigationRef.navigate('LOGIN'));
+
+    expect(rootRouteNames()).toEqual(['MAIN_TAB']);
+    expect(getCurrentRoute().name).toBe('LOGIN');
+  });
+
   it('reaches a nested route by its name alone from a tab screen', () => {
     start();
     go(() => navigationRef.navigate('LOGIN'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { iconToastCheck } from '../../../assets/icons';
@@ -46,4 +47,29 @@ it('the api error toast shows the text alone', async () => {
   await act(() => showToastApiError('No connection'));
   expect(screen.getByTestId('toast-api-error')).toHaveTextContent('No connection');
   expect(screen.UNSAFE_queryAllByProps({ xml: iconToastCheck })).toHaveLength(0);
+});
+
+it.each([
+  ['custom', () => showToastCustom('Saved'), 'toast-custom', 4],
+  ['api error', () => showToastApiError('Failed'), 'toast-api-error', undefined],
+])('the %s toast draws white 14-point regular text in the dark rounded box', async (_, show, testID, gap) => {
+  await act(async () => {
+    await show();
+  });
+  const box = screen.getByTestId(testID);
+  expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+    borderRadius: 8,
+    backgroundColor: 'rgba(64, 64, 64, 0.80)',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    flexDirection: 'row',
+  });
+  const text = StyleSheet.flatten(screen.getByText(/Saved|Failed/).props.style);
+  expect(text).toMatchObject({
+    fontSize: 14,
+    fontFamily: 'Pretendard-Regular',
+    color: '#fff',
+    maxWidth: '90%',
+  });
+  expect(text.marginLeft).toBe(gap);
 });
