@@ -1,10 +1,16 @@
 import { Linking, Platform } from 'react-native';
 
-const WEB_SAFE_LINK = /^https?:\/\//i;
+const WEB_PAGE_LINK = /^https?:\/\//i;
+const WEB_SYSTEM_LINK = /^(https?:\/\/|mailto:|tel:)/i;
 
-/** Whether a link from outside data may be opened: on the web only http(s) pages, never scripts. */
+/** Whether a link from outside data may be opened with the system: on the web only http(s), mailto and tel. */
 export function isOpenableLink(url: string): boolean {
-  return Platform.OS !== 'web' || WEB_SAFE_LINK.test(url.trim());
+  return Platform.OS !== 'web' || WEB_SYSTEM_LINK.test(url.trim());
+}
+
+/** Whether a link from outside data may be shown in the app's web view: on the web only http(s) pages, never scripts. */
+export function isWebViewLink(url: string): boolean {
+  return Platform.OS !== 'web' || WEB_PAGE_LINK.test(url.trim());
 }
 
 /** Opens a link from outside data with the system; a link nothing can open is logged and dropped. */

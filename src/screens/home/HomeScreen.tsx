@@ -13,7 +13,7 @@ import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze } from '../../integrations/customerEngagement';
 import type { NoticeRecord } from '../../services/records';
 import { setModalWebView, setWebviewUrl, useAppDispatch, useAppSelector } from '../../store';
-import { isOpenableLink, openLinkOutside } from '../../utils/openLinkOutside';
+import { isWebViewLink, openLinkOutside } from '../../utils/openLinkOutside';
 import { HomeNotices } from './HomeNotices';
 import { HomeTitleBlock } from './HomeTitleBlock';
 import { MainBanner, SECTION_OVERLAP, mainBannerHeight } from './MainBanner';
@@ -52,14 +52,14 @@ export function HomeScreen() {
 
   const handlePressSponsor = () => {
     const link = sponsorBanner.link_url;
-    if (link && isOpenableLink(link)) {
-      if (sponsorBanner.link_type === IN_APP_LINK) {
+    if (link) {
+      if (sponsorBanner.link_type !== IN_APP_LINK) {
+        void openLinkOutside(link);
+      } else if (isWebViewLink(link)) {
         checkNetwork(() => {
           dispatch(setWebviewUrl(link));
           dispatch(setModalWebView(true));
         });
-      } else {
-        void openLinkOutside(link);
       }
     }
     void logEventToGGAnalytics(

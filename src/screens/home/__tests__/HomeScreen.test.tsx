@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Pressable, RefreshControl, Text } from 'react-native';
+import { Linking, Platform, Pressable, RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -211,6 +211,22 @@ describe('HomeScreen', () => {
       expect(store.getState().app.showModalWebview).toBe(false);
     });
 
+    it.each([
+      ['a mail link of another type opens outside', 'browser', 'mailto:offer@sponsor.example', true, false],
+      ['an in-app script link opens nothing', 'in_app_screen', 'javascript:alert(1)', false, false],
+    ])('on the web, %s; the click is logged', async (_label, link_type, link_url, outside, inApp) => {
+      home.getSponsorBanner.mockResolvedValue({ data: sponsorBanner({ link_type, link_url }) });
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const { store } = setup();
+      await loaded();
+      await waitFor(() => expect(screen.getByTestId('home-sponsor-banner')).toBeOnTheScreen());
+      jest.replaceProperty(Platform, 'OS', 'web');
+      tap();
+      expect(open.mock.calls).toEqual(outside ? [[link_url]] : []);
+      expect(store.getState().app.showModalWebview).toBe(inApp);
+      expect(bannerEvents()).toHaveLength(1);
+    });
+
     it('without a link opens nothing and logs the click', async () => {
       home.getSponsorBanner.mockResolvedValue({ data: sponsorBanner({ link_url: '' }) });
       const open = jest.spyOn(Linking, 'openURL');
@@ -298,6 +314,21 @@ describe('HomeScreen', () => {
     expect(screen.getByText('WELCOME')).toBeOnTheScreen();
     expect(screen.getByText('mina@zintora.test')).toBeOnTheScreen();
     expect(screen.queryByText('ZINTORA CON')).toBeNull();
+  });
+
+  it('a run picks the notice list by the token held when it started, though a sign-in lands mid-run', async () => {
+    let answer: (value: ReturnType<typeof convention>) => void = () => undefined;
+    home.getConventionPublish.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { store } = setup();
+    await waitFor(() => expect(home.getConventionPublish).toHaveBeenCalledTimes(1));
+
+    // The sign-in starts a second run, which finishes first; the guest run then goes on as a guest.
+    signIn(store);
+    await waitFor(() => expect(calls).toContain('signed-in notices'));
+    expect(notices.getNoticeApp).not.toHaveBeenCalled();
+    await act(async () => answer(convention()));
+    await waitFor(() => expect(notices.getNoticeApp).toHaveBeenCalledTimes(1));
+    expect(notices.getNoticeUserList).toHaveBeenCalledTimes(1);
   });
 
   it('a guest with the empty convention sees an empty title and no date range', async () => {
