@@ -1,5 +1,5 @@
 import * as Updates from 'expo-updates';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useLayoutEffect } from 'react';
 
 type Log = (status: string) => void;
 
@@ -32,7 +32,9 @@ export function syncUpdate(onStatus: Log): void {
 /** Wraps the root so the update service is asked at every app start. */
 export function withUpdateCheck<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   function UpdateChecked(props: P) {
-    useEffect(() => {
+    // Layout effects run before every passive effect of the tree, so the check is the first
+    // start-up step although this wrapper is the outermost component.
+    useLayoutEffect(() => {
       if (!Updates.isEnabled) return;
       Updates.checkForUpdateAsync().catch((error: unknown) => console.log('update check', error));
     }, []);
