@@ -31,6 +31,8 @@ function startServer(): Promise<{ url: string; close: () => Promise<void> }> {
         res.writeHead(200, { 'Content-Length': PICTURE.length });
         res.write(PICTURE.subarray(0, 100));
         return; // never ends
+      case '/silent.png':
+        return; // never answers
       default:
         res.writeHead(404, { 'Content-Type': 'application/json' });
         res.end('{"statusCode":404,"message":"Not Found"}');
@@ -121,6 +123,18 @@ describe('browser files: downloads', () => {
     const { files, store, target } = setUp();
     const job = files.downloadFile({ fromUrl: `${server.url}/stalls.png`, toFile: target, readTimeout: 100 });
     await expect(job.promise).rejects.toBeInstanceOf(DownloadTimeoutError);
+    expect(store.map.size).toBe(0);
+  });
+
+  it('fails an answer that never starts after the connection time-out', async () => {
+    const { files, store, target } = setUp();
+    const job = files.downloadFile({
+      fromUrl: `${server.url}/silent.png`,
+      toFile: target,
+      connectionTimeout: 100,
+      readTimeout: 5000,
+    });
+    await expect(job.promise).rejects.toThrow(new DownloadTimeoutError(job.jobId, 'connection'));
     expect(store.map.size).toBe(0);
   });
 

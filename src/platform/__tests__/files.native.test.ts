@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { DownloadStoppedError } from '../downloadErrors';
+import { DownloadStoppedError, DownloadTimeoutError } from '../downloadErrors';
 import type { Files } from '../files.types';
 
 // The download task of the SDK writes any answer's body to its file and reports the status,
@@ -9,6 +9,8 @@ interface Answer {
   status: number;
   body: string;
   hang?: boolean;
+  /** Sends nothing at all: no body, no progress. */
+  silent?: boolean;
 }
 const mockAnswers = new Map<string, Answer>();
 
@@ -26,9 +28,10 @@ jest.mock('expo-file-system/legacy', () => ({
         new Promise((resolve, reject) => {
           const { File: MockFile } = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
           const answer = mockAnswers.get(url) ?? { status: 404, body: 'Not Found' };
+          cancel = () => reject(new Error('cancelled'));
+          if (answer.silent) return;
           new MockFile(fileUri).write(answer.body);
           onProgress?.({ totalBytesWritten: answer.body.length, totalBytesExpectedToWrite: answer.body.length });
-          cancel = () => reject(new Error('cancelled'));
           if (!answer.hang) resolve({ uri: fileUri, status: answer.status, headers: {}, mimeType: null });
         }),
       cancelAsync: async () => cancel(),
@@ -76,6 +79,23 @@ describe('native files: downloads', () => {
     await Promise.resolve();
     files.stopDownload(job.jobId);
     await expect(job.promise).rejects.toBeInstanceOf(DownloadStoppedError);
+    expect(documentFiles()).toEqual([]);
+    expect(leftovers()).toEqual([]);
+  });
+
+  test.each([
+    ['connection', { status: 200, body: '', silent: true }, { connectionTimeout: 50, readTimeout: 5000 }],
+    ['read', { status: 200, body: 'partial', hang: true }, { connectionTimeout: 5000, readTimeout: 50 }],
+  ])('fails after the %s time-out and leaves no file', async (phase, answer, timeouts) => {
+    mockAnswers.set('https://img.test/stalls.jpg', answer);
+    const job = files.downloadFile({
+      fromUrl: 'https://img.test/stalls.jpg',
+      toFile: files.documentPath('map-img-4'),
+      ...timeouts,
+    });
+    await expect(job.promise).rejects.toThrow(
+      new DownloadTimeoutError(job.jobId, phase as 'connection' | 'read'),
+    );
     expect(documentFiles()).toEqual([]);
     expect(leftovers()).toEqual([]);
   });
