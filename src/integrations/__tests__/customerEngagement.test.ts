@@ -14,8 +14,12 @@ import {
   logCustomEventToBraze,
   requestPushNotificationPermission,
   resetBrazeUser,
+  setBrazeDefaultLanguage,
   setBrazeListBenefits,
   setBrazeListBookmark,
+  setBrazeListSchedule,
+  setBrazeName,
+  setBrazePushSubscription,
   syncBrazeUserInfo,
 } from '../customerEngagement';
 
@@ -170,7 +174,38 @@ describe('signed-in sync', () => {
   });
 });
 
+describe('single attributes', () => {
+  test.each<[string, () => unknown, unknown[][]]>([
+    ['the name', () => setBrazeName('Mina K'), [['setCustomUserAttribute', 'user_nickname', 'Mina K']]],
+    [
+      'the UI language',
+      () => setBrazeDefaultLanguage('ja'),
+      [['setCustomUserAttribute', 'default_language', 'ja']],
+    ],
+    [
+      'the push opt-out of the settings',
+      () => setBrazePushSubscription('unsubscribed'),
+      [
+        ['setPushNotificationSubscriptionType', 'unsubscribed'],
+        ['setCustomUserAttribute', 'notice_push_agree', 'unsubscribed'],
+      ],
+    ],
+  ])('%s', (_case, run, calls) => {
+    run();
+    expect(sdkCalls()).toEqual(calls);
+  });
+});
+
 describe('list attributes', () => {
+  it('sets the bookmark and schedule answers whole', async () => {
+    await setBrazeListBookmark();
+    await setBrazeListSchedule();
+    expect(attributes()).toEqual([
+      ['bookmark_list', [{ booth_id: 1 }]],
+      ['schedule_list', [{ program_id: 2 }]],
+    ]);
+  });
+
   it('splits the benefits by is_used, the used ones first', async () => {
     jest.mocked(getListBrazeBenefits).mockResolvedValue({
       data: [
