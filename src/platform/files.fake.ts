@@ -53,7 +53,8 @@ const toBytes = (body: string | Uint8Array | undefined): Uint8Array =>
 /**
  * In-memory files for tests, with the interface of the platform module. Downloads are answered
  * from `respond` without timers (but for a held download's read time-out), so they also run
- * under fake timers. The listing keeps the order in which files were first written.
+ * under fake timers. The listing keeps the order in which files were first written; a download or
+ * move that replaces a file puts it last.
  */
 export function createFakeFiles(documentDirectory = 'file:///fake/documents/'): FakeFiles {
   const contents = new Map<string, Uint8Array>();
