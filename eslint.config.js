@@ -36,7 +36,9 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     // Bundled assets (fonts, pictures) are reached with require().
@@ -47,7 +49,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/integrations/**', '**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: deviceSdks.map((name) => ({ name, message: 'Reach the device through src/platform.' })) }],
+      'no-restricted-imports': [
+        'error',
+        { paths: deviceSdks.map((name) => ({ name, message: 'Reach the device through src/platform.' })) },
+      ],
     },
   },
 ]);

@@ -22,7 +22,10 @@ module.exports = {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.node.test.ts', '<rootDir>/dev-backend/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.node.test.ts',
+        '<rootDir>/dev-backend/**/__tests__/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -9,7 +9,9 @@ const TABS = [
 ] as const;
 
 test('the app starts, keeps the published convention and the chosen language', async ({ page }) => {
-  const convention = page.waitForResponse((response) => response.url().includes('/api/v1/convention/publish'));
+  const convention = page.waitForResponse((response) =>
+    response.url().includes('/api/v1/convention/publish'),
+  );
   await page.goto('/');
   expect((await convention).status()).toBe(200);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
@@ -26,7 +28,11 @@ test('texts are drawn in the Pretendard face', async ({ page }) => {
   const label = page.getByTestId('tab-HOME_TAB').getByText('Home');
   await expect(label).toHaveCSS('font-family', /Pretendard-/);
   await expect
-    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Pretendard') && f.status === 'loaded')))
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((f) => f.family.includes('Pretendard') && f.status === 'loaded'),
+      ),
+    )
     .toBe(true);
 });
 

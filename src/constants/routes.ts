@@ -31,7 +31,10 @@ export type MyPageScreenName = (typeof MY_PAGE_SCREEN)[keyof typeof MY_PAGE_SCRE
 export type RouteName = ScreenName | TabName | MyPageScreenName;
 
 /** "Close" on the login prompt sends these routes to the home tab. */
-export const redirectToHomeScreen: readonly RouteName[] = [TAB_NAVIGATOR.HOME_TAB, TAB_NAVIGATOR.SCHEDULE_TAB];
+export const redirectToHomeScreen: readonly RouteName[] = [
+  TAB_NAVIGATOR.HOME_TAB,
+  TAB_NAVIGATOR.SCHEDULE_TAB,
+];
 /** "Close" on the login prompt leaves these routes where they are. */
 export const stayScreen: readonly RouteName[] = [
   TAB_NAVIGATOR.HOME_TAB,

@@ -53,9 +53,18 @@ export function readBuildEnv(): RawSettings {
 }
 
 const rules = {
-  apiBaseUrl: ['EXPO_PUBLIC_API_BASE_URL', both(httpsOrLoopback, pattern(/\/api\/v1$/, 'an address ending with /api/v1'))],
-  thirdPartyUrl: ['EXPO_PUBLIC_THIRD_PARTY_URL', both(httpsOrLoopback, pattern(/\/$/, 'an address ending with /'))],
-  termConditionUrl: ['EXPO_PUBLIC_TERM_CONDITION_URL', both(httpsOrLoopback, pattern(/[^/]$/, 'an address without a trailing /'))],
+  apiBaseUrl: [
+    'EXPO_PUBLIC_API_BASE_URL',
+    both(httpsOrLoopback, pattern(/\/api\/v1$/, 'an address ending with /api/v1')),
+  ],
+  thirdPartyUrl: [
+    'EXPO_PUBLIC_THIRD_PARTY_URL',
+    both(httpsOrLoopback, pattern(/\/$/, 'an address ending with /')),
+  ],
+  termConditionUrl: [
+    'EXPO_PUBLIC_TERM_CONDITION_URL',
+    both(httpsOrLoopback, pattern(/[^/]$/, 'an address without a trailing /')),
+  ],
   onelinkUrl: ['EXPO_PUBLIC_ONELINK_URL', httpsOrLoopback],
   clientDeeplinkUrl: ['EXPO_PUBLIC_CLIENT_DEEPLINK_URL', httpsOrLoopback],
   appsFlyerAppId: ['EXPO_PUBLIC_APPS_FLYER_APP_ID', pattern(/^\S+$/, 'an app-store id')],
@@ -72,7 +81,10 @@ export type Settings = { -readonly [K in keyof typeof rules]: string };
 export function parseSettings(raw: RawSettings): Settings {
   const problems: string[] = [];
   const out: Partial<Settings> = {};
-  for (const [key, [envName, check]] of Object.entries(rules) as [keyof Settings, readonly [string, Check]][]) {
+  for (const [key, [envName, check]] of Object.entries(rules) as [
+    keyof Settings,
+    readonly [string, Check],
+  ][]) {
     const value = raw[envName];
     if (value === undefined || value === '') {
       problems.push(`${envName} is not set`);

@@ -10,7 +10,13 @@ import { getListBookmarkBraze } from '../services/endpoints/mapBoothApi';
 import { getNotificationSetting } from '../services/endpoints/notificationApi';
 import { getListScheduleBraze } from '../services/endpoints/scheduleApi';
 import type { UserInfoRecord, UserSyncReply } from '../services/records';
-import { deleteAnonymousUID, getAnonymousUID, getDeviceId, getUserInfo, saveAnonymousUID } from '../services/tokenStore';
+import {
+  deleteAnonymousUID,
+  getAnonymousUID,
+  getDeviceId,
+  getUserInfo,
+  saveAnonymousUID,
+} from '../services/tokenStore';
 import { logEventToGGAnalytics } from './analytics';
 import type {
   EngagementDevice,
@@ -63,7 +69,8 @@ function storedUserId(userText: string | undefined): string | undefined {
 }
 
 function triggerIdOf(event: InAppMessageEvent): string {
-  const message = typeof event.inAppMessage === 'string' ? JSON.parse(event.inAppMessage) : event.inAppMessage;
+  const message =
+    typeof event.inAppMessage === 'string' ? JSON.parse(event.inAppMessage) : event.inAppMessage;
   return String((message as { trigger_id?: unknown } | null)?.trigger_id ?? '');
 }
 
@@ -205,7 +212,10 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
   }
 
   /** Logs a custom event with `tavi_id` of the stored user, or without it when none is stored. */
-  async function logCustomEventToBraze(name: MarketingEventName, properties: MarketingEventProps = {}): Promise<void> {
+  async function logCustomEventToBraze(
+    name: MarketingEventName,
+    properties: MarketingEventProps = {},
+  ): Promise<void> {
     try {
       const taviId = storedUserId(await getUserInfo());
       sdk.logCustomEvent(name, withoutAbsent({ ...properties, tavi_id: taviId }));

@@ -25,7 +25,8 @@ const brazeSdk: EngagementSdk = {
   // Passed on as the back end sends it.
   setGender: (gender) => Braze.setGender(gender as Gender),
   setDateOfBirth: (year, month, day) => Braze.setDateOfBirth(year, month as Month, day),
-  setCustomUserAttribute: (key, value) => Braze.setCustomUserAttribute(key, (value ?? null) as AttributeValue),
+  setCustomUserAttribute: (key, value) =>
+    Braze.setCustomUserAttribute(key, (value ?? null) as AttributeValue),
   setPushNotificationSubscriptionType: (state) => Braze.setPushNotificationSubscriptionType(state),
   logCustomEvent: (name, properties) => Braze.logCustomEvent(name, properties),
   requestPushPermission: (options) => Braze.requestPushPermission(options),

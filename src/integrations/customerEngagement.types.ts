@@ -26,7 +26,11 @@ export interface PushNotificationEvent {
   title?: string;
   body?: string;
   url?: string;
-  android?: { braze_push_received_timestamp?: number | string; ab_li?: string; [key: string]: unknown } | null;
+  android?: {
+    braze_push_received_timestamp?: number | string;
+    ab_li?: string;
+    [key: string]: unknown;
+  } | null;
   ios?: Record<string, unknown> | null;
 }
 

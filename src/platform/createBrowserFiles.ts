@@ -1,7 +1,14 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { DownloadStoppedError, DownloadTimeoutError } from './downloadErrors';
 import { createDownloadWatchdog, type TimeoutPhase } from './downloadWatchdog';
-import type { DownloadJob, DownloadOptions, DownloadResult, FileEncoding, FileEntry, Files } from './files.types';
+import type {
+  DownloadJob,
+  DownloadOptions,
+  DownloadResult,
+  FileEncoding,
+  FileEntry,
+  Files,
+} from './files.types';
 
 /** Where the browser keeps file contents, by whole path. */
 export interface ByteStore {
@@ -31,7 +38,11 @@ export function createBrowserFiles({
   const running = new Map<number, AbortController>();
   let nextJobId = 1;
 
-  async function download(jobId: number, options: DownloadOptions, controller: AbortController): Promise<DownloadResult> {
+  async function download(
+    jobId: number,
+    options: DownloadOptions,
+    controller: AbortController,
+  ): Promise<DownloadResult> {
     let timedOut: TimeoutPhase | null = null;
     const watchdog = createDownloadWatchdog((phase) => {
       timedOut = phase;
@@ -44,7 +55,10 @@ export function createBrowserFiles({
     };
     try {
       watchdog.arm(options.connectionTimeout, 'connection');
-      const response = await fetchImpl(options.fromUrl, { headers: options.headers, signal: controller.signal });
+      const response = await fetchImpl(options.fromUrl, {
+        headers: options.headers,
+        signal: controller.signal,
+      });
       if (response.status !== 200) {
         await response.body?.cancel().catch(() => undefined);
         return { jobId, statusCode: response.status, bytesWritten: 0 };
@@ -124,7 +138,10 @@ export function createBrowserFiles({
     },
 
     async writeFile(path, content, encoding: FileEncoding = 'utf8') {
-      await store.set(path, encoding === 'base64' ? base64ToBytes(content) : new TextEncoder().encode(content));
+      await store.set(
+        path,
+        encoding === 'base64' ? base64ToBytes(content) : new TextEncoder().encode(content),
+      );
     },
 
     async moveFile(fromPath, toPath) {

@@ -1,7 +1,14 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { DownloadStoppedError, DownloadTimeoutError } from './downloadErrors';
 import { createDownloadWatchdog } from './downloadWatchdog';
-import type { DownloadJob, DownloadOptions, DownloadResult, FileEncoding, FileEntry, Files } from './files.types';
+import type {
+  DownloadJob,
+  DownloadOptions,
+  DownloadResult,
+  FileEncoding,
+  FileEntry,
+  Files,
+} from './files.types';
 
 export type {
   DownloadJob,
@@ -139,7 +146,8 @@ export function createFakeFiles(documentDirectory = 'file:///fake/documents/'): 
       const entries: FileEntry[] = [];
       for (const path of contents.keys()) {
         const name = path.slice(prefix.length);
-        if (path.startsWith(prefix) && name !== '' && !name.includes('/')) entries.push({ name, path, isFile: true });
+        if (path.startsWith(prefix) && name !== '' && !name.includes('/'))
+          entries.push({ name, path, isFile: true });
       }
       return entries;
     },

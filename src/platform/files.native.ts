@@ -41,7 +41,11 @@ async function download(jobId: number, options: DownloadOptions): Promise<Downlo
     { headers: options.headers, cache: false, sessionType: FileSystemSessionType.FOREGROUND },
     ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
       watchdog.arm(options.readTimeout, 'read');
-      options.progress?.({ jobId, bytesWritten: totalBytesWritten, contentLength: totalBytesExpectedToWrite });
+      options.progress?.({
+        jobId,
+        bytesWritten: totalBytesWritten,
+        contentLength: totalBytesExpectedToWrite,
+      });
     },
   );
   const cancel = () => {

@@ -20,7 +20,8 @@ const idbStore: ByteStore = {
   get: (path) => get<Uint8Array>(path, database),
   set: (path, bytes) => set(path, bytes, database),
   del: (path) => del(path, database),
-  keys: async () => (await keys<IDBValidKey>(database)).filter((key): key is string => typeof key === 'string'),
+  keys: async () =>
+    (await keys<IDBValidKey>(database)).filter((key): key is string => typeof key === 'string'),
 };
 
 export const files = createBrowserFiles({ store: idbStore });

@@ -14,7 +14,10 @@ export const PUSH_BANNER_DURATION_MS = 10000;
 export const PUSH_BANNER_SHOW_ANIMATION_MS = 500;
 
 /** The receive time on a 24-hour clock in the device's zone ("14:05"); the arrival time when none came. */
-export function pushReceivedTimeText(received: number | string | undefined, now: () => number = Date.now): string {
+export function pushReceivedTimeText(
+  received: number | string | undefined,
+  now: () => number = Date.now,
+): string {
   const millis = Number.parseInt(String(received ?? ''), 10);
   const when = new Date(Number.isFinite(millis) ? millis : now());
   return when.toLocaleTimeString('en-US', { hour: 'numeric', minute: 'numeric', hourCycle: 'h23' });

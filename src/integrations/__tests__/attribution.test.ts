@@ -14,7 +14,8 @@ const appsFlyer = appsFlyerSdk as unknown as {
 beforeEach(() => appsFlyer.__reset());
 
 describe('attribution on the device', () => {
-  const { AFDeepLink, AFInit } = jest.requireActual<typeof import('../attribution.native')>('../attribution.native');
+  const { AFDeepLink, AFInit } =
+    jest.requireActual<typeof import('../attribution.native')>('../attribution.native');
 
   it('starts the SDK with the build settings and the fixed options', async () => {
     await AFInit();
@@ -38,7 +39,11 @@ describe('attribution on the device', () => {
   it('hands deep links to the callback until it unsubscribes', () => {
     const callback = jest.fn();
     const unsubscribe = AFDeepLink(callback);
-    const result = { status: 'success', deepLinkStatus: 'FOUND', data: { link: 'https://go.test/app?screen=MY_TAB' } };
+    const result = {
+      status: 'success',
+      deepLinkStatus: 'FOUND',
+      data: { link: 'https://go.test/app?screen=MY_TAB' },
+    };
     appsFlyer.__emitDeepLink(result);
     unsubscribe();
     appsFlyer.__emitDeepLink(result);
@@ -55,7 +60,8 @@ describe('attribution on the web', () => {
     });
     return twin;
   };
-  const atPage = (href: string) => Object.defineProperty(globalThis, 'location', { value: { href }, configurable: true });
+  const atPage = (href: string) =>
+    Object.defineProperty(globalThis, 'location', { value: { href }, configurable: true });
 
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => {

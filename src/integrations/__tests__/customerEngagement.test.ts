@@ -47,7 +47,12 @@ jest.mock('../../services/endpoints/benefitApi', () => ({ getListBrazeBenefits: 
 jest.mock('../analytics', () => ({ logEventToGGAnalytics: jest.fn(async () => undefined) }));
 jest.mock('../../platform/device', () => ({
   platformName: 'ios',
-  getDeviceLocale: () => ({ languageCode: 'ko', regionCode: 'KR', languageTag: 'ko-KR', timeZone: 'Asia/Seoul' }),
+  getDeviceLocale: () => ({
+    languageCode: 'ko',
+    regionCode: 'KR',
+    languageTag: 'ko-KR',
+    timeZone: 'Asia/Seoul',
+  }),
 }));
 
 const sdkCalls = () => Braze.__calls;
@@ -233,15 +238,27 @@ describe('list attributes', () => {
 describe('custom events', () => {
   it('adds tavi_id of the stored user', async () => {
     mockStorage.set('user', JSON.stringify({ id: 'acc-1', name: 'Mina' }));
-    await logCustomEventToBraze('added_bookmarks', { boothName: 'Stage', conventionName: 'Vexa 2026', productName: 'VIP' });
+    await logCustomEventToBraze('added_bookmarks', {
+      boothName: 'Stage',
+      conventionName: 'Vexa 2026',
+      productName: 'VIP',
+    });
     expect(sdkCalls()).toEqual([
-      ['logCustomEvent', 'added_bookmarks', { boothName: 'Stage', conventionName: 'Vexa 2026', productName: 'VIP', tavi_id: 'acc-1' }],
+      [
+        'logCustomEvent',
+        'added_bookmarks',
+        { boothName: 'Stage', conventionName: 'Vexa 2026', productName: 'VIP', tavi_id: 'acc-1' },
+      ],
     ]);
   });
 
   it('logs without tavi_id when no user is stored', async () => {
     await logCustomEventToBraze('viewed_map');
-    await logCustomEventToBraze('removed_schedule', { programName: 'Talk', conventionName: undefined, productName: '' });
+    await logCustomEventToBraze('removed_schedule', {
+      programName: 'Talk',
+      conventionName: undefined,
+      productName: '',
+    });
     expect(sdkCalls()).toEqual([
       ['logCustomEvent', 'viewed_map', {}],
       ['logCustomEvent', 'removed_schedule', { programName: 'Talk', productName: '' }],
@@ -260,7 +277,9 @@ describe('custom events', () => {
 describe('SDK events', () => {
   it('logs event 8-2 for each in-app message until the subscription is removed', () => {
     const unsubscribe = handleBrazeInAppMessage({ id: 'acc-1' });
-    Braze.__emit('inAppMessageReceived', { inAppMessage: JSON.stringify({ trigger_id: 'TRG7', message: 'Hi' }) });
+    Braze.__emit('inAppMessageReceived', {
+      inAppMessage: JSON.stringify({ trigger_id: 'TRG7', message: 'Hi' }),
+    });
     expect(logEventToGGAnalytics).toHaveBeenCalledWith({
       eventName: 'banner_impression',
       no: '8-2',
@@ -284,7 +303,12 @@ describe('SDK events', () => {
   it('hands every push event to the listener until unsubscribed', () => {
     const listener = jest.fn();
     const unsubscribe = addPushNotificationListener(listener);
-    const push = { title: 'Hello', body: 'World', url: 'https://x.test/?screen=HOME_TAB', android: { ab_li: '' } };
+    const push = {
+      title: 'Hello',
+      body: 'World',
+      url: 'https://x.test/?screen=HOME_TAB',
+      android: { ab_li: '' },
+    };
     Braze.__emit('pushNotificationEvent', push);
     unsubscribe();
     Braze.__emit('pushNotificationEvent', push);

@@ -8,7 +8,8 @@ import type { DownloadProgress } from '../files.types';
 // Node's own fetch: the Expo preset puts its native-only client in the global's place and keeps
 // the one it replaced under this name.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available in this test environment");
+if (typeof nodeFetch !== 'function')
+  throw new Error("Node's fetch is not available in this test environment");
 
 const PICTURE = Buffer.from(Array.from({ length: 3000 }, (_, i) => i % 251));
 
@@ -80,7 +81,11 @@ describe('browser files: downloads', () => {
   it('streams a 200 answer with progress and writes it whole', async () => {
     const { files, target } = setUp();
     const reports: DownloadProgress[] = [];
-    const job = files.downloadFile({ fromUrl: `${server.url}/picture.png`, toFile: target, progress: (p) => reports.push(p) });
+    const job = files.downloadFile({
+      fromUrl: `${server.url}/picture.png`,
+      toFile: target,
+      progress: (p) => reports.push(p),
+    });
     const result = await job.promise;
     expect(result).toEqual({ jobId: job.jobId, statusCode: 200, bytesWritten: PICTURE.length });
     expect(reports.length).toBeGreaterThanOrEqual(2);
@@ -102,7 +107,11 @@ describe('browser files: downloads', () => {
   it('reports -1 as the length of an answer that declares none', async () => {
     const { files, target } = setUp();
     const reports: DownloadProgress[] = [];
-    await files.downloadFile({ fromUrl: `${server.url}/unsized.png`, toFile: target, progress: (p) => reports.push(p) }).promise;
+    await files.downloadFile({
+      fromUrl: `${server.url}/unsized.png`,
+      toFile: target,
+      progress: (p) => reports.push(p),
+    }).promise;
     expect(reports.map((p) => p.contentLength)).toEqual([-1]);
   });
 
@@ -140,7 +149,9 @@ describe('browser files: downloads', () => {
 
   it('fails when nothing answers', async () => {
     const { files, target } = setUp();
-    await expect(files.downloadFile({ fromUrl: 'http://127.0.0.1:9/x.png', toFile: target }).promise).rejects.toThrow();
+    await expect(
+      files.downloadFile({ fromUrl: 'http://127.0.0.1:9/x.png', toFile: target }).promise,
+    ).rejects.toThrow();
   });
 });
 

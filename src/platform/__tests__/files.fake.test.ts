@@ -6,7 +6,11 @@ describe('in-memory files for tests', () => {
     const files = createFakeFiles();
     files.respond('https://img.test/a.jpg', { body: 'abcdef', chunks: 3, hold: true });
     const progress = jest.fn();
-    const job = files.downloadFile({ fromUrl: 'https://img.test/a.jpg', toFile: files.documentPath('a'), progress });
+    const job = files.downloadFile({
+      fromUrl: 'https://img.test/a.jpg',
+      toFile: files.documentPath('a'),
+      progress,
+    });
     await Promise.resolve();
     expect(progress.mock.calls.map(([p]) => p.bytesWritten)).toEqual([2]);
     expect(files.runningJobs()).toEqual([job.jobId]);
@@ -21,8 +25,15 @@ describe('in-memory files for tests', () => {
     jest.useFakeTimers();
     const files = createFakeFiles();
     files.respond('https://img.test/b.jpg', { body: 'abcdef', hold: true });
-    const stopped = files.downloadFile({ fromUrl: 'https://img.test/b.jpg', toFile: files.documentPath('b') });
-    const timed = files.downloadFile({ fromUrl: 'https://img.test/b.jpg', toFile: files.documentPath('c'), readTimeout: 10000 });
+    const stopped = files.downloadFile({
+      fromUrl: 'https://img.test/b.jpg',
+      toFile: files.documentPath('b'),
+    });
+    const timed = files.downloadFile({
+      fromUrl: 'https://img.test/b.jpg',
+      toFile: files.documentPath('c'),
+      readTimeout: 10000,
+    });
     await Promise.resolve();
     files.stopDownload(stopped.jobId);
     await expect(stopped.promise).rejects.toBeInstanceOf(DownloadStoppedError);

@@ -26,12 +26,16 @@ jest.mock('expo-file-system/legacy', () => ({
     return {
       downloadAsync: () =>
         new Promise((resolve, reject) => {
-          const { File: MockFile } = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+          const { File: MockFile } =
+            jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
           const answer = mockAnswers.get(url) ?? { status: 404, body: 'Not Found' };
           cancel = () => reject(new Error('cancelled'));
           if (answer.silent) return;
           new MockFile(fileUri).write(answer.body);
-          onProgress?.({ totalBytesWritten: answer.body.length, totalBytesExpectedToWrite: answer.body.length });
+          onProgress?.({
+            totalBytesWritten: answer.body.length,
+            totalBytesExpectedToWrite: answer.body.length,
+          });
           if (!answer.hang) resolve({ uri: fileUri, status: answer.status, headers: {}, mimeType: null });
         }),
       cancelAsync: async () => cancel(),
@@ -55,7 +59,8 @@ describe('native files: downloads', () => {
     await files.writeFile(target, 'old map');
     mockAnswers.set('https://img.test/1.jpg', { status: 200, body: 'new map' });
     const progress = jest.fn();
-    const result = await files.downloadFile({ fromUrl: 'https://img.test/1.jpg', toFile: target, progress }).promise;
+    const result = await files.downloadFile({ fromUrl: 'https://img.test/1.jpg', toFile: target, progress })
+      .promise;
     expect(result.statusCode).toBe(200);
     expect(result.bytesWritten).toBe(7);
     expect(await files.readFile(target)).toBe('new map');
@@ -66,7 +71,8 @@ describe('native files: downloads', () => {
   it('writes nothing for a 404 answer although the task wrote its body', async () => {
     const target = files.documentPath('map-img-1');
     await files.writeFile(target, 'old map');
-    const result = await files.downloadFile({ fromUrl: 'https://img.test/missing.jpg', toFile: target }).promise;
+    const result = await files.downloadFile({ fromUrl: 'https://img.test/missing.jpg', toFile: target })
+      .promise;
     expect(result).toMatchObject({ statusCode: 404, bytesWritten: 0 });
     expect(await files.readFile(target)).toBe('old map');
     expect(documentFiles()).toEqual(['map-img-1']);
@@ -75,7 +81,10 @@ describe('native files: downloads', () => {
 
   it('stops a running job and leaves no file', async () => {
     mockAnswers.set('https://img.test/slow.jpg', { status: 200, body: 'partial', hang: true });
-    const job = files.downloadFile({ fromUrl: 'https://img.test/slow.jpg', toFile: files.documentPath('map-img-2') });
+    const job = files.downloadFile({
+      fromUrl: 'https://img.test/slow.jpg',
+      toFile: files.documentPath('map-img-2'),
+    });
     await Promise.resolve();
     files.stopDownload(job.jobId);
     await expect(job.promise).rejects.toBeInstanceOf(DownloadStoppedError);
@@ -110,7 +119,9 @@ describe('native files: the documents directory', () => {
     expect(await files.readDir(files.documentDirectory)).toEqual([
       { name: 'map-img-3', path: new File(Paths.document, 'map-img-3').uri, isFile: true },
     ]);
-    expect(await files.readFile(files.documentPath('map-img-3'), 'base64')).toBe(Buffer.from('jpeg').toString('base64'));
+    expect(await files.readFile(files.documentPath('map-img-3'), 'base64')).toBe(
+      Buffer.from('jpeg').toString('base64'),
+    );
     await files.unlink(files.documentPath('map-img-3'));
     await files.unlink(files.documentPath('map-img-3'));
     expect(await files.exists(files.documentPath('map-img-3'))).toBe(false);

@@ -1,12 +1,24 @@
 import { getLanguage, setLanguage } from '../../i18n/strings';
-import { setBrazeDefaultLanguage, initBrazeAnonymousUser, resetBrazeUser, syncBrazeUserInfo } from '../../integrations/customerEngagement';
+import {
+  setBrazeDefaultLanguage,
+  initBrazeAnonymousUser,
+  resetBrazeUser,
+  syncBrazeUserInfo,
+} from '../../integrations/customerEngagement';
 import { setUserIdToGGAnalytics } from '../../integrations/analytics';
 import { getDeviceLocale } from '../../platform/device';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { refreshToken } from '../../services/endpoints/authApi';
 import { authApi, homeApi } from '../../services/endpoints';
-import { emptyConventionAnswer, emptyUserInfo, rootStore, setConventionId, setToken, setUserInfo } from '../../store';
+import {
+  emptyConventionAnswer,
+  emptyUserInfo,
+  rootStore,
+  setConventionId,
+  setToken,
+  setUserInfo,
+} from '../../store';
 import { configBrazeUser, getConventionPublish, getDefaultLanguage, restoreSignIn } from '../startup';
 
 jest.mock('../../integrations/customerEngagement');
@@ -19,14 +31,24 @@ jest.mock('../../platform/device', () => ({
 }));
 
 const deviceLanguage = (languageCode: string) =>
-  jest.mocked(getDeviceLocale).mockReturnValue({ languageCode, regionCode: '', languageTag: languageCode, timeZone: 'Asia/Seoul' });
+  jest
+    .mocked(getDeviceLocale)
+    .mockReturnValue({ languageCode, regionCode: '', languageTag: languageCode, timeZone: 'Asia/Seoul' });
 
-const user = { ...emptyUserInfo(), id: 'acc-1', email: 'v@zintora.test', name: 'Visitor', user_id: 1234, is_staff: null };
+const user = {
+  ...emptyUserInfo(),
+  id: 'acc-1',
+  email: 'v@zintora.test',
+  name: 'Visitor',
+  user_id: 1234,
+  is_staff: null,
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await storage.multiRemove(await storage.getAllKeys());
-  for (const key of ['@access_token', '@encoded_access_token', '@refresh_token']) await secureStorage.removeItem(key);
+  for (const key of ['@access_token', '@encoded_access_token', '@refresh_token'])
+    await secureStorage.removeItem(key);
   rootStore.dispatch(setToken(''));
   rootStore.dispatch(setUserInfo(emptyUserInfo()));
   rootStore.dispatch(setConventionId(emptyConventionAnswer()));

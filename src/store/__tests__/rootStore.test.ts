@@ -16,15 +16,42 @@ describe('rootStore', () => {
     expect(state.auth.userInfo.is_staff).toEqual(emptyStaffInfo());
     expect(state.auth.conventionId.data?.id).toBe(0);
     expect(Object.keys(state.auth.conventionId.data ?? {})).toEqual([
-      'convention_end', 'convention_start', 'createdAt', 'deleted', 'id', 'name', 'slug', 'status',
-      'updatedAt', 'day_1', 'day_2', 'day_3', 'concert_id',
+      'convention_end',
+      'convention_start',
+      'createdAt',
+      'deleted',
+      'id',
+      'name',
+      'slug',
+      'status',
+      'updatedAt',
+      'day_1',
+      'day_2',
+      'day_3',
+      'concert_id',
     ]);
     expect(state.isLogin.isActive).toBe(false);
     expect(Object.keys(state.app)).toEqual([
-      'appLoading', 'showModalWebview', 'webviewUrl', 'injectScript', 'isShowDownloadProgress', 'progress',
-      'isDownloadingMap', 'isDownloadComplete', 'mapSize', 'isShowPopupUpdateMap', 'activeButtonRefresh',
-      'tabBarHeight', 'headerHeight', 'tabBarTopHeight', 'deepLinkScript', 'isModalAppOpen', 'routeLogin',
-      'paramsLogin', 'isMapStore', 'bookmarkBooth',
+      'appLoading',
+      'showModalWebview',
+      'webviewUrl',
+      'injectScript',
+      'isShowDownloadProgress',
+      'progress',
+      'isDownloadingMap',
+      'isDownloadComplete',
+      'mapSize',
+      'isShowPopupUpdateMap',
+      'activeButtonRefresh',
+      'tabBarHeight',
+      'headerHeight',
+      'tabBarTopHeight',
+      'deepLinkScript',
+      'isModalAppOpen',
+      'routeLogin',
+      'paramsLogin',
+      'isMapStore',
+      'bookmarkBooth',
     ]);
     expect(state.app.mapSize).toBe('000');
     expect(state.app.bookmarkBooth).toEqual({ id: null, bookmark: false });

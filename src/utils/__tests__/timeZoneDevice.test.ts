@@ -4,7 +4,9 @@ import { timeZoneDevice } from '../timeZoneDevice';
 jest.mock('../../platform/device', () => ({ getDeviceLocale: jest.fn() }));
 
 const deviceZone = (timeZone: string) =>
-  jest.mocked(getDeviceLocale).mockReturnValue({ languageCode: 'en', regionCode: '', languageTag: 'en', timeZone });
+  jest
+    .mocked(getDeviceLocale)
+    .mockReturnValue({ languageCode: 'en', regionCode: '', languageTag: 'en', timeZone });
 
 describe('timeZoneDevice', () => {
   beforeAll(() => {
