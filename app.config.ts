@@ -12,7 +12,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.vexa.zintora', supportsTablet: false },
   android: { package: 'com.vexa.zintora' },
   web: { bundler: 'metro', output: 'single', name: manifest.displayName },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-splash-screen',
+    'expo-tracking-transparency',
+  ],
 };
 
 export default config;
