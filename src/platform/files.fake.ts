@@ -10,15 +10,7 @@ import type {
   Files,
 } from './files.types';
 
-export type {
-  DownloadJob,
-  DownloadOptions,
-  DownloadProgress,
-  DownloadResult,
-  FileEncoding,
-  FileEntry,
-  Files,
-} from './files.types';
+export type * from './files.types';
 export { DownloadStoppedError, DownloadTimeoutError } from './downloadErrors';
 
 /** How the fake network answers one address. */

@@ -5,15 +5,7 @@ import { DownloadStoppedError, DownloadTimeoutError } from './downloadErrors';
 import { createDownloadWatchdog, type TimeoutPhase } from './downloadWatchdog';
 import type { DownloadJob, DownloadOptions, DownloadResult, FileEncoding, Files } from './files.types';
 
-export type {
-  DownloadJob,
-  DownloadOptions,
-  DownloadProgress,
-  DownloadResult,
-  FileEncoding,
-  FileEntry,
-  Files,
-} from './files.types';
+export type * from './files.types';
 export { DownloadStoppedError, DownloadTimeoutError } from './downloadErrors';
 
 const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);

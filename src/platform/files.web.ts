@@ -2,15 +2,7 @@ import { createStore, del, get, keys, set } from 'idb-keyval';
 
 import { createBrowserFiles, type ByteStore } from './createBrowserFiles';
 
-export type {
-  DownloadJob,
-  DownloadOptions,
-  DownloadProgress,
-  DownloadResult,
-  FileEncoding,
-  FileEntry,
-  Files,
-} from './files.types';
+export type * from './files.types';
 export { DownloadStoppedError, DownloadTimeoutError } from './downloadErrors';
 
 // One IndexedDB object store holds every file's bytes under its whole path.
