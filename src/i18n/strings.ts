@@ -11,7 +11,8 @@ export type Strings = StringTable & {
 // English until start-up applies the chosen language.
 let current: LanguageCode = 'en';
 
-function isLanguageCode(code: unknown): code is LanguageCode {
+/** Whether the app has a string table for this language code. */
+export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(stringTables, code);
 }
 

@@ -1,6 +1,6 @@
 // The start-up steps of the navigation root: language, stored sign-in, published convention and
 // the customer-engagement user. Each step catches its own failures; none waits for another.
-import { setLanguage, type LanguageCode } from '../i18n/strings';
+import { isLanguageCode, setLanguage, type LanguageCode } from '../i18n/strings';
 import {
   initBrazeAnonymousUser,
   resetBrazeUser,
@@ -19,14 +19,10 @@ export const LANGUAGE_KEY = 'language';
 export const CONVENTION_KEY = 'conventionId';
 export const BOTTOM_INSET_KEY = 'bottomInset';
 
-const LANGUAGES: readonly LanguageCode[] = ['en', 'ko', 'ja'];
-
-const isLanguage = (value: string): value is LanguageCode => (LANGUAGES as readonly string[]).includes(value);
-
 /** The device's first preferred language when the app has it, else English. */
 export function deviceLanguageChoice(): LanguageCode {
   const code = getDeviceLocale().languageCode.toLowerCase();
-  return isLanguage(code) ? code : 'en';
+  return isLanguageCode(code) ? code : 'en';
 }
 
 function applyLanguage(language: LanguageCode): void {
@@ -39,7 +35,7 @@ export async function getDefaultLanguage(): Promise<void> {
   try {
     const choice = deviceLanguageChoice();
     const stored = await storage.getItem(LANGUAGE_KEY);
-    if (stored && isLanguage(stored)) {
+    if (stored && isLanguageCode(stored)) {
       applyLanguage(stored);
       return;
     }
