@@ -1,14 +1,14 @@
-import { load as loadEnv } from '@expo/env';
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromiumPath';
 
 // The exported web app and the stand-in back end on one origin. The demo settings point the app at
-// port 8081; a build made with other EXPO_PUBLIC_* addresses can be tested on E2E_PORT.
+// port 8081; with E2E_PORT set, the demo settings (and the build made with them) use that port.
 const PORT = Number(process.env.E2E_PORT ?? 8081);
 
 // The same settings the web build was made with (the tests sign in with its client credentials).
-loadEnv(__dirname, { silent: true });
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./scripts/demoEnv').loadDemoEnv();
 
 export default defineConfig({
   testDir: './e2e',

@@ -46,7 +46,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-// The demo settings the app is built with (.env); the environment may name others.
+// The demo settings the app is built with (.env.demo); the environment may name others.
 const DEMO_CLIENT_ID = 'DemoClient0000000Zin1';
 const DEMO_CLIENT_SECRET = 'DemoSecret000000Tora2';
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-// The build's client credentials (the demo .env, loaded by the Playwright config).
+// The build's client credentials (the demo settings, loaded by the Playwright config).
 const CLIENT = {
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID,
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET_KEY,

@@ -1,5 +1,5 @@
 // Build settings. Each value comes from the build environment (EXPO_PUBLIC_*), is checked once
-// when this module loads, and is never written into the code. The committed .env holds the demo
+// when this module loads, and is never written into the code. The demo settings file .env.demo holds the
 // values of the local stand-in back end.
 
 export class SettingsError extends Error {}
