@@ -1,0 +1,62 @@
+// The app's one web view, for three kinds of content:
+// - "page": an HTML page the app writes itself, with scripts (the map page);
+// - "text": HTML text from the back end, shown without scripts (notice bodies);
+// - "url": a web page at an http(s) address (account service, event, policy and help-desk pages).
+// Native: react-native-webview. Web: an iframe of our own, sandboxed, spoken to only by postMessage.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewSource =
+  | { kind: 'page'; html: string }
+  | { kind: 'text'; html: string }
+  | { kind: 'url'; url: string };
+
+/** A text the shown page posted to the app. */
+export interface WebViewMessage {
+  /** The posted text exactly as posted. */
+  data: string;
+  /**
+   * The address of the page that posted it, as far as it is known: native, the page's address; web,
+   * the frame's address when the posting origin is that address's origin, else the posting origin.
+   * "" for "page" and "text" content.
+   */
+  url: string;
+  /** The posting page's origin ("null" for app-written pages). */
+  origin: string;
+}
+
+export interface WebViewNavigation {
+  url: string;
+  canGoBack: boolean;
+  loading: boolean;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Run in the page before its content loads ("page" and, on native, "url" content). */
+  beforeContentScript?: string;
+  /** Run in the page once its content has loaded ("page" and, on native, "url" content). */
+  afterContentScript?: string;
+  /** Only "page" and "url" content can post. */
+  onMessage?: (message: WebViewMessage) => void;
+  onLoadStart?: () => void;
+  /** The page finished loading, whether or not it loaded well. */
+  onLoadEnd?: () => void;
+  /** Load progress from 0 to 1. */
+  onLoadProgress?: (progress: number) => void;
+  onError?: (description: string) => void;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  /** The web view keeps no cookies, cache or storage of its pages (native only). */
+  incognito?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  /**
+   * "page" content: runs one of the page's own call forms (the web twin passes only those on);
+   * "url" content: runs the script in the page (native only).
+   */
+  injectJavaScript(script: string): void;
+  goBack(): void;
+  reload(): void;
+}
