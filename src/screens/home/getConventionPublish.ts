@@ -4,7 +4,8 @@ import type { ConventionAnswer } from '../../services/records';
 import type { Store } from '@reduxjs/toolkit';
 
 import { setConventionId, type RootState } from '../../store';
-import { HOME_KEYS, readStoredJson } from './homeStorage';
+import { readStoredJson } from '../../utils/readStoredJson';
+import { HOME_KEYS } from './homeStorage';
 
 export interface ConventionView {
   showConvention(answer: ConventionAnswer): void;

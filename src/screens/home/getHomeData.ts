@@ -4,7 +4,8 @@ import { homeApi } from '../../services/endpoints';
 import { saveImageToLocal } from '../../services/imageCache';
 import type { BannerAnswer, BannerRecord } from '../../services/records';
 import { formatDataWithImageName } from '../../services/shaping';
-import { HOME_FILES, HOME_KEYS, readCachedImage, readStoredJson } from './homeStorage';
+import { readStoredJson } from '../../utils/readStoredJson';
+import { HOME_FILES, HOME_KEYS, readCachedImage } from './homeStorage';
 
 /** A stored or answered banner: a shaped record, or an empty object when there is none. */
 export type HeldBanner = Partial<BannerRecord>;

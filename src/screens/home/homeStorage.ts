@@ -1,5 +1,4 @@
 // What the home tab keeps on the device between visits.
-import { storage } from '../../platform/storage';
 import { loadImagesFromLocal } from '../../services/imageCache';
 
 export const HOME_KEYS = {
@@ -14,22 +13,6 @@ export const HOME_FILES = {
   mainBanner: 'main_banner_image',
   sponsorBanner: 'sponsor_banner_image',
 } as const;
-
-/**
- * The stored JSON under `key`, or `fallback` when nothing (or nothing readable) is stored. A broken
- * copy counts as none, so the next answer from the back end replaces it.
- */
-export async function readStoredJson<T>(key: string, fallback: T): Promise<T> {
-  const text = await storage.getItem(key);
-  if (text === null || text === '') return fallback;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value === null || typeof value !== typeof fallback ? fallback : (value as T);
-  } catch (error) {
-    console.log('stored copy unreadable', key, error);
-    return fallback;
-  }
-}
 
 /** The base64 content of the cached picture named exactly `fileName`, or undefined when there is none. */
 export async function readCachedImage(fileName: string): Promise<string | undefined> {

@@ -3,7 +3,8 @@ import { storage } from '../../platform/storage';
 import { noticeApi } from '../../services/endpoints';
 import type { NoticeRecord } from '../../services/records';
 import { formatDataWithLanguage } from '../../services/shaping';
-import { HOME_KEYS, readStoredJson } from './homeStorage';
+import { readStoredJson } from '../../utils/readStoredJson';
+import { HOME_KEYS } from './homeStorage';
 
 export const HOME_NOTICE_PAGE = { page: 1, limit: 3 } as const;
 
