@@ -10,6 +10,8 @@ import path from 'path';
 
 import { Auth } from './auth';
 import type { BackendContext, RouteModule } from './context';
+import { FOREIGN_MODULES } from './foreign';
+import { isForeignRequest } from './foreign/origin';
 import { ApiError, errorBody, isApiPath, sendError } from './http';
 import { ROUTE_MODULES } from './routes';
 import { DevState } from './state';
@@ -30,6 +32,8 @@ export interface ServerOptions {
   modules?: readonly RouteModule[];
   /** An existing state to serve (startServer passes its own). */
   state?: DevState;
+  /** Pages of the second origin; default: all of them. */
+  foreignModules?: readonly RouteModule[];
   /** Where warnings go; default: the console. */
   warn?: (message: string) => void;
 }
@@ -94,7 +98,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  // Browsers may open the web app from another origin (localhost or 127.0.0.1).
+  // The second origin serves its own pages and nothing else; the app's origin never serves them.
+  const foreignModules = options.foreignModules ?? FOREIGN_MODULES;
+  const foreignPrefixes = foreignModules.map((module) => module.prefix);
+  const underForeignPrefix = (pathname: string) =>
+    foreignPrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+  app.addHook('onRequest', async (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    if (isForeignRequest(request) !== underForeignPrefix(pathname)) {
+      return sendError(reply, 404, `Cannot ${request.method} ${pathname}`);
+    }
+  });
+
+  // Cross-origin callers (the second origin's scripts and pages) may read the answers.
   app.addHook('onRequest', async (request, reply) => {
     if (isApiPath(request.url) && state.scenario.mode === 'offline') {
       reply.hijack();
@@ -113,6 +129,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const { mode, delayMs } = state.scenario;
     if (mode === 'slow' && delayMs > 0) await delay(delayMs);
     if (mode === 'error') return reply.status(500).send(errorBody(500, 'Internal server error'));
+    const failure = state.takeFailure(request.method, request.url.split('?')[0]);
+    if (failure !== undefined) return reply.status(failure).send(errorBody(failure, 'Failed on request'));
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -159,7 +177,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return sendError(reply, 404, `Cannot ${request.method} ${pathname}`);
   });
 
-  for (const module of options.modules ?? ROUTE_MODULES) {
+  for (const module of [...(options.modules ?? ROUTE_MODULES), ...foreignModules]) {
     app.register(
       async (scope) => {
         module.register(scope, context);

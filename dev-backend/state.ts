@@ -69,6 +69,12 @@ const REQUEST_LOG_SIZE = 300;
 
 const newToken = () => randomBytes(32).toString('base64url');
 
+export interface PlannedFailure {
+  path: string;
+  method?: string;
+  status: number;
+}
+
 /** The whole in-memory state of the stand-in back end: fixture data, visitors' changes, sign-ins, scenario. */
 export class DevState {
   readonly now: () => number;
@@ -78,6 +84,8 @@ export class DevState {
   mainBannerPublished = true;
   sponsorBannerPublished = true;
   requests: RequestLogEntry[] = [];
+  /** Requests that are to fail once, by method (or any method) and path. */
+  failures: PlannedFailure[] = [];
 
   private visitors = new Map<number, VisitorState>();
   private registrations = new Map<number, AwardRegistrations>();
@@ -104,6 +112,7 @@ export class DevState {
     this.refreshGrants.clear();
     this.authCodes.clear();
     this.requests = [];
+    this.failures = [];
     this.lastId = 5000;
     for (const [userId, initial] of this.fixtures.initial) {
       const visitor = this.visitor(userId);
@@ -228,6 +237,21 @@ export class DevState {
     if (mode === 'expired') this.expireAccessTokens();
   }
 
+  /** Makes the next request to `path` (of `method`, or any) fail with `status`. */
+  failNext(failure: PlannedFailure): void {
+    this.failures.push(failure);
+  }
+
+  /** The status the request is to fail with, used up; undefined when none is planned. */
+  takeFailure(method: string, path: string): number | undefined {
+    const index = this.failures.findIndex(
+      (f) => f.path === path && (f.method === undefined || f.method === method.toUpperCase()),
+    );
+    if (index < 0) return undefined;
+    const [failure] = this.failures.splice(index, 1);
+    return failure.status;
+  }
+
   logRequest(entry: RequestLogEntry): void {
     this.requests.push(entry);
     if (this.requests.length > REQUEST_LOG_SIZE)
@@ -240,6 +264,7 @@ export class DevState {
     const grants = [...this.accessGrants.values()];
     return {
       scenario: this.scenario,
+      failures: this.failures,
       builtAt: iso(this.fixtures.clock.anchor),
       tokenTtlSeconds: this.tokenTtlMs / 1000,
       mainBannerPublished: this.mainBannerPublished,

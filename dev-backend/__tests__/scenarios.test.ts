@@ -66,6 +66,43 @@ describe('scenario switches', () => {
   });
 });
 
+describe('planned failures', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ staticDir: null });
+  });
+  afterAll(() => server.close());
+  afterEach(() => call(server.url, 'POST', '/__dev/reset'));
+
+  const failNext = (body: object) => call(server.url, 'POST', '/__dev/fail-next', { body });
+
+  test('the next request to the path fails once with the status; other paths and methods are untouched', async () => {
+    expect((await failNext({ path: CONVENTION, status: 503, method: 'get' })).status).toBe(200);
+    expect((await call(server.url, 'POST', CONVENTION)).status).toBe(404);
+    expect((await call(server.url, 'GET', '/api/v1/banner')).status).toBe(200);
+    const failed = await call<ApiErrorBody>(server.url, 'GET', `${CONVENTION}?lang=en`);
+    expect(failed.status).toBe(503);
+    expect(failed.body.statusCode).toBe(503);
+    expect((await call(server.url, 'GET', CONVENTION)).status).toBe(200);
+  });
+
+  test('a failure without a method takes the next request of any method; reset forgets planned ones', async () => {
+    await failNext({ path: CONVENTION, status: 500 });
+    await failNext({ path: CONVENTION, status: 500 });
+    expect((await call(server.url, 'GET', CONVENTION)).status).toBe(500);
+    await call(server.url, 'POST', '/__dev/reset');
+    expect((await call(server.url, 'GET', CONVENTION)).status).toBe(200);
+  });
+
+  test.each([{ path: 'api/v1/x', status: 500 }, { path: CONVENTION, status: 200 }, { path: CONVENTION }])(
+    'a bad plan %j is refused',
+    async (body) => {
+      expect((await failNext(body)).status).toBe(400);
+      expect(server.state.failures).toEqual([]);
+    },
+  );
+});
+
 describe('command line', () => {
   test('serves the web app with its page for unknown addresses, logs one line and stops on SIGTERM', async () => {
     const web = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-backend-web-'));
@@ -97,6 +134,11 @@ describe('command line', () => {
       expect((await call(url, 'GET', '/missing.js')).status).toBe(404);
       expect((await call<ApiErrorBody>(url, 'GET', '/api/v1/nothing')).body.statusCode).toBe(404);
       expect((await call(url, 'GET', CONVENTION)).status).toBe(200);
+      // The second origin never answers with the app's page or its files.
+      const foreign = { headers: { Host: `localhost:${new URL(url).port}` } };
+      for (const address of ['/', '/map/booth/12', '/app.js', CONVENTION]) {
+        expect([address, (await call(url, 'GET', address, foreign)).status]).toEqual([address, 404]);
+      }
     } finally {
       child.kill('SIGTERM');
     }

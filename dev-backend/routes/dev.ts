@@ -82,6 +82,18 @@ export const devRoutes: RouteModule = {
       };
     });
 
+    app.post('/fail-next', async (request) => {
+      const { path, status, method } = bodyOf(request);
+      if (typeof path !== 'string' || !path.startsWith('/'))
+        throw new ApiError(400, 'path must start with /');
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+        throw new ApiError(400, 'status must be a whole number from 400 to 599');
+      }
+      if (method !== undefined && typeof method !== 'string') throw new ApiError(400, 'method must be text');
+      state.failNext({ path, status, method: method?.toUpperCase() });
+      return { failures: state.failures };
+    });
+
     app.post('/auth-code', async (request) => {
       const { email } = bodyOf(request);
       const code = typeof email === 'string' ? state.issueAuthorizationCode(email) : undefined;

@@ -1,6 +1,7 @@
 import { type RouteModule, API_PREFIX } from '../context';
 import { awardInLanguage } from '../fixtures/events';
-import { ApiError, idFrom, queryOf, requestOrigin, withOrigin } from '../http';
+import { foreignOrigin } from '../foreign/origin';
+import { ApiError, idFrom, queryOf, withOrigin } from '../http';
 import {
   type AwardDetailRecord,
   type AwardRecord,
@@ -19,7 +20,7 @@ export const eventRoutes: RouteModule = {
   register(app, { state, auth }) {
     app.get('/event/event-and-award/list', async (request) => {
       const language = languageOf(queryOf(request).lang);
-      const origin = requestOrigin(request);
+      const origin = foreignOrigin(request);
       const now = state.now();
       const events: EventRecord[] = state.fixtures.events.map((event) => ({
         ...event,

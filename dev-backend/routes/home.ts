@@ -1,5 +1,6 @@
 import { type RouteModule, API_PREFIX } from '../context';
-import { requestOrigin, withOrigin } from '../http';
+import { foreignOrigin } from '../foreign/origin';
+import { withOrigin } from '../http';
 
 /** Home banners and the published convention (no sign-in). */
 export const homeRoutes: RouteModule = {
@@ -9,13 +10,13 @@ export const homeRoutes: RouteModule = {
     app.get('/banner', async (request) => {
       const banner = state.fixtures.mainBanner;
       if (!state.mainBannerPublished) return { data: null };
-      return { data: { ...banner, link_url: withOrigin(requestOrigin(request), banner.link_url) } };
+      return { data: { ...banner, link_url: withOrigin(foreignOrigin(request), banner.link_url) } };
     });
 
     app.get('/banner-sponsor', async (request) => {
       const banner = state.fixtures.sponsorBanner;
       if (!state.sponsorBannerPublished) return { data: null };
-      return { data: { ...banner, link_url: withOrigin(requestOrigin(request), banner.link_url) } };
+      return { data: { ...banner, link_url: withOrigin(foreignOrigin(request), banner.link_url) } };
     });
 
     app.get('/convention/publish', async () => ({ data: state.fixtures.convention }));

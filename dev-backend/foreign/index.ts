@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+
+/**
+ * The pages served only at the second origin (see origin.ts), registered in this order. Each module's
+ * routes live under its own prefix; a new area adds its module here.
+ */
+export const FOREIGN_MODULES: readonly RouteModule[] = [];
