@@ -18,6 +18,15 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-splash-screen',
     'expo-tracking-transparency',
+    [
+      'expo-camera',
+      {
+        cameraPermission: "The staff scanner reads visitors' QR codes with the camera.",
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
   ],
 };
 

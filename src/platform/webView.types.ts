@@ -6,9 +6,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource =
-  | { kind: 'page'; html: string }
-  | { kind: 'text'; html: string }
-  | { kind: 'url'; url: string };
+  { kind: 'page'; html: string } | { kind: 'text'; html: string } | { kind: 'url'; url: string };
 
 /** A text the shown page posted to the app. */
 export interface WebViewMessage {

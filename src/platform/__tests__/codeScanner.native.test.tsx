@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { ScannedCode, ScannerState } from '../codeScanner.types';
+
+// The real native twin, over a stand-in of the camera SDK that records the view's properties.
+jest.unmock('../codeScanner');
+
+type Permission = { granted: boolean; status: string };
+const camera = {
+  permission: { granted: true, status: 'granted' } as Permission,
+  props: null as Record<string, unknown> | null,
+  requests: 0,
+};
+
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(async () => camera.permission),
+      requestCameraPermissionsAsync: jest.fn(async () => {
+        camera.requests += 1;
+        return camera.permission;
+      }),
+    },
+    CameraView: (props: Record<string, unknown>) => {
+      camera.props = props;
+      return <View testID="camera-view" />;
+    },
+  };
+});
+
+const { CodeScanner, requestCameraPermission } = jest.requireActual(
+  '../codeScanner.native',
+) as typeof import('../codeScanner.native');
+
+async function mount(active: boolean) {
+  const codes: ScannedCode[][] = [];
+  const states: ScannerState[] = [];
+  const element = (on: boolean): ReactElement => (
+    <CodeScanner active={on} onCodesScanned={(c) => codes.push(c)} onStateChange={(s) => states.push(s)} />
+  );
+  const view = render(element(active));
+  await act(async () => {});
+  return { ...view, codes, states, setActive: (on: boolean) => view.rerender(element(on)) };
+}
+
+const scan = (type: string, data: string) =>
+  act(() => {
+    (camera.props?.onBarcodeScanned as (r: { type: string; data: string }) => void)({ type, data });
+  });
+
+beforeEach(() => {
+  camera.permission = { granted: true, status: 'granted' };
+  camera.props = null;
+  camera.requests = 0;
+});
+
+describe('native code scanner', () => {
+  it('asks the back camera for QR and EAN-13 and reports ready once the camera is', async () => {
+    const { states } = await mount(true);
+    expect(camera.props).toMatchObject({
+      facing: 'back',
+      active: true,
+      barcodeScannerSettings: { barcodeTypes: ['qr', 'ean13'] },
+    });
+    expect(states).toEqual(['starting']);
+    act(() => (camera.props?.onCameraReady as () => void)());
+    expect(states).toEqual(['starting', 'ready']);
+  });
+
+  it.each([
+    ['qr', 'qr'],
+    ['org.iso.QRCode', 'qr'],
+    ['ean13', 'ean13'],
+    ['org.gs1.EAN-13', 'ean13'],
+  ])('reports a %s code as %s', async (reported, type) => {
+    const { codes } = await mount(true);
+    await scan(reported, 'payload');
+    expect(codes).toEqual([[{ type, data: 'payload' }]]);
+  });
+
+  it('drops kinds of codes it was not asked for', async () => {
+    const { codes } = await mount(true);
+    await scan('code128', 'ABC');
+    expect(codes).toEqual([]);
+  });
+
+  it('takes no reports while inactive and passes the stop to the camera', async () => {
+    const { setActive } = await mount(true);
+    setActive(false);
+    expect(camera.props?.active).toBe(false);
+    expect(camera.props?.onBarcodeScanned).toBeUndefined();
+  });
+
+  it.each([[{ granted: false, status: 'denied' }], [{ granted: false, status: 'undetermined' }]])(
+    'without the permission (%o) shows no camera and says so, never asking by itself',
+    async (permission) => {
+      camera.permission = permission;
+      const { states, queryByTestId } = await mount(true);
+      expect(queryByTestId('camera-view')).toBeNull();
+      expect(states).toEqual(['starting', 'no-permission']);
+      expect(camera.requests).toBe(0);
+    },
+  );
+
+  it('reports a camera that fails to mount as missing', async () => {
+    const { states } = await mount(true);
+    act(() => (camera.props?.onMountError as (e: unknown) => void)({ message: 'no camera' }));
+    expect(states.at(-1)).toBe('no-camera');
+  });
+
+  it.each([
+    [{ granted: true, status: 'granted' }, 'granted'],
+    [{ granted: false, status: 'denied' }, 'denied'],
+    [{ granted: false, status: 'undetermined' }, 'undetermined'],
+  ])('maps the prompt answer %o to %s', async (permission, expected) => {
+    camera.permission = permission;
+    await expect(requestCameraPermission()).resolves.toBe(expected);
+  });
+});

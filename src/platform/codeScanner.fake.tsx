@@ -1,0 +1,92 @@
+// The code scanner in tests: a view that reports the state a test sets and delivers the codes a
+// test "shows to the camera" to the scanners that are running, as the real camera would.
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type {
+  CameraPermissionStatus,
+  CodeScannerProps,
+  ScannedCode,
+  ScannerState,
+} from './codeScanner.types';
+
+export type * from './codeScanner.types';
+
+interface Running {
+  deliver: (codes: ScannedCode[]) => void;
+}
+
+let permission: CameraPermissionStatus = 'granted';
+let cameraState: Exclude<ScannerState, 'no-permission'> = 'ready';
+let permissionRequests = 0;
+const running = new Set<Running>();
+const stateListeners = new Set<() => void>();
+
+export async function getCameraPermission(): Promise<CameraPermissionStatus> {
+  return permission;
+}
+
+export async function requestCameraPermission(): Promise<CameraPermissionStatus> {
+  permissionRequests += 1;
+  return permission;
+}
+
+const currentState = (): ScannerState => (permission === 'granted' ? cameraState : 'no-permission');
+
+export function CodeScanner({ active, onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
+  const onCodes = useRef(onCodesScanned);
+  const onState = useRef(onStateChange);
+  useEffect(() => {
+    onCodes.current = onCodesScanned;
+    onState.current = onStateChange;
+  });
+
+  useEffect(() => {
+    const report = () => onState.current?.(currentState());
+    report();
+    stateListeners.add(report);
+    return () => void stateListeners.delete(report);
+  }, []);
+
+  useEffect(() => {
+    if (!active) return;
+    const entry: Running = {
+      deliver: (codes) => {
+        if (currentState() === 'ready') onCodes.current(codes);
+      },
+    };
+    running.add(entry);
+    return () => void running.delete(entry);
+  }, [active]);
+
+  return <View style={style} testID={testID ?? 'code-scanner'} accessibilityState={{ busy: active }} />;
+}
+
+export const codeScannerFake = {
+  /** The answer of both permission calls. */
+  setPermission(status: CameraPermissionStatus): void {
+    permission = status;
+    stateListeners.forEach((report) => report());
+  },
+  /** What a scanner with the permission reports: a camera starting, running, or missing. */
+  setCameraState(state: Exclude<ScannerState, 'no-permission'>): void {
+    cameraState = state;
+    stateListeners.forEach((report) => report());
+  },
+  /** One report of the camera to every running scanner. */
+  show(...codes: ScannedCode[]): void {
+    [...running].forEach((entry) => entry.deliver(codes));
+  },
+  /** Whether some mounted scanner has its camera running. */
+  isRunning(): boolean {
+    return running.size > 0;
+  },
+  permissionRequests(): number {
+    return permissionRequests;
+  },
+  reset(): void {
+    permission = 'granted';
+    cameraState = 'ready';
+    permissionRequests = 0;
+  },
+};
