@@ -9,22 +9,31 @@ import {
   isCancel,
   type AxiosInstance,
   type AxiosResponse,
-  type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { BASE_URL, HEADER_DEFAULT, TIMEOUT } from '../constants/ApiConstant';
+import { BASE_URL } from '../constants/ApiConstant';
 import { strings } from '../i18n/strings';
 import { resetSignalAbort, rootStore } from '../store';
 import { showToastApiError } from '../utils/toast';
 import { describeFailure } from './describeFailure';
+import { defaultConfig, httpClient, type HttpClient } from './LoginClient';
 import type { ApiErrorBody } from './records';
 import {
   deleteAnonymousUID,
   getTokenFromAsyncStore,
-  handleRefreshToken,
+  refreshSession,
   removeTokenAndUserInfo,
+  type RefreshOutcome,
 } from './tokenStore';
+
+export {
+  defaultConfig,
+  LoginClient,
+  loginConfigInterceptors,
+  type HttpClient,
+  type RequestOptions,
+} from './LoginClient';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -37,23 +46,6 @@ export const EXPIRED_TOKEN_MESSAGE = 'Expires token';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 /** Delay before a refused repeat compares tokens, so that a sign-in made meanwhile is not wiped. */
 export const LOGGED_OUT_CHECK_MS = 100;
-
-export const defaultConfig = (): CreateAxiosDefaults => ({
-  baseURL: BASE_URL,
-  headers: { ...HEADER_DEFAULT },
-  timeout: TIMEOUT,
-});
-
-export interface RequestOptions {
-  signal?: AbortSignal;
-}
-
-/** What the endpoint wrappers use: each call resolves with the answer's body. */
-export interface HttpClient {
-  get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
-  post<T = unknown>(path: string, body?: object, options?: RequestOptions): Promise<T>;
-  delete<T = unknown>(path: string): Promise<T>;
-}
 
 /** The failure of a request that got no answer (no connection, time-out, cancellation). */
 export type TransportError = AxiosError;
@@ -102,18 +94,22 @@ function toast(message: string): void {
 
 // Requests that meet an expired token at the same time share one refresh: a second refresh
 // would send a refresh token that the first one has already replaced.
-let refreshInFlight: Promise<string | undefined> | null = null;
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
-function renewExpiredToken(sentToken: string): Promise<string | undefined> {
-  if (!refreshInFlight) {
-    const current = rootStore.getState().auth.token;
-    // The token this request carried has been replaced since it went out (by an earlier refresh
-    // or a new sign-in): the repeat sends the newer one, and requests already carrying the new
-    // abort signal are left alone.
-    if (current && current !== sentToken) return Promise.resolve(current);
+function renewExpiredToken(sentToken: string): Promise<RefreshOutcome> {
+  if (refreshInFlight) return refreshInFlight;
+  const current = rootStore.getState().auth.token;
+  // The token this request carried has been replaced since it went out (by an earlier refresh
+  // or a new sign-in): the repeat sends the newer one, and requests already carrying the new
+  // abort signal are left alone.
+  if (current && current !== sentToken) {
+    return Promise.resolve({ kind: 'renewed', accessToken: current });
   }
+  // Requests in flight with the old token are cancelled; the handle is replaced at once, so that
+  // a request started while the refresh runs is sent (it waits for the refresh, see below).
   rootStore.getState().auth.isNewToken.abort();
-  refreshInFlight ??= handleRefreshToken().finally(() => {
+  rootStore.dispatch(resetSignalAbort());
+  refreshInFlight = refreshSession().finally(() => {
     refreshInFlight = null;
   });
   return refreshInFlight;
@@ -147,6 +143,8 @@ function asTransportError(error: unknown): unknown {
 /** Installs the token, refresh, toast and logged-out rules. */
 export function configInterceptors(instance: AxiosInstance, withoutToasts = false): void {
   instance.interceptors.request.use(async (config) => {
+    // A request made while the token is being renewed goes out with the renewed token.
+    if (refreshInFlight) await refreshInFlight;
     let token = '';
     try {
       token = await readStoredAccessToken();
@@ -168,8 +166,11 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
       if (status === 401 && !config.alreadyRepeated) {
         config.alreadyRepeated = true;
         if (messageOf(body) === EXPIRED_TOKEN_MESSAGE) {
-          const token = await renewExpiredToken(sentTokenOf(config));
-          if (token) config.headers.set('Authorization', `Bearer ${token}`);
+          const outcome = await renewExpiredToken(sentTokenOf(config));
+          // The visitor signed out or signed in anew while the refresh ran: the request belongs
+          // to a sign-in that is gone, so it fails as signed out and is not sent again.
+          if (outcome.kind === 'superseded') throw body;
+          if (outcome.kind === 'renewed') config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
         }
         rootStore.dispatch(resetSignalAbort());
         if (config.signal) config.signal = storeSignal();
@@ -188,35 +189,10 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
   );
 }
 
-/** `LoginClient`'s one rule: the body of any answer, or an empty rejection when none came. */
-export function loginConfigInterceptors(instance: AxiosInstance): void {
-  instance.interceptors.response.use(
-    (response: AxiosResponse) => response.data,
-    (error: unknown) => {
-      if (isAxiosError(error) && error.response) throw error.response.data;
-      return Promise.reject();
-    },
-  );
-}
-
-// The response rules above resolve with the body itself, not with the library's response object.
-function httpClient(instance: AxiosInstance): HttpClient {
-  return {
-    get: <T>(path: string, options?: RequestOptions) =>
-      instance.get(path, { signal: options?.signal }) as Promise<unknown> as Promise<T>,
-    post: <T>(path: string, body?: object, options?: RequestOptions) =>
-      instance.post(path, body, { signal: options?.signal }) as Promise<unknown> as Promise<T>,
-    delete: <T>(path: string) => instance.delete(path) as Promise<unknown> as Promise<T>,
-  };
-}
-
 const apiInstance = createAxios(defaultConfig());
 configInterceptors(apiInstance);
 const noToastInstance = createAxios(defaultConfig());
 configInterceptors(noToastInstance, true);
-const loginInstance = createAxios(defaultConfig());
-loginConfigInterceptors(loginInstance);
 
 export const apiClient: HttpClient = httpClient(apiInstance);
 export const noToastClient: HttpClient = httpClient(noToastInstance);
-export const LoginClient: HttpClient = httpClient(loginInstance);

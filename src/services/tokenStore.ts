@@ -19,13 +19,26 @@ import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { emptyUserInfo, rootStore, setToken, setUserInfo } from '../store';
 import { describeFailure } from './describeFailure';
-import { refreshToken } from './endpoints/authApi';
+import { refreshToken } from './endpoints/refreshTokenApi';
 import type { UserInfoRecord } from './records';
 
 /** Keys of other modules that a sign-out removes as well. */
 const ACTIVE_MAP_KEY = 'activeMapId';
 const ACTIVE_BOOTH_KEY_PART = 'activeBoothIdMap';
 const NOTIFICATION_KEY = 'notification';
+
+// Sign-in, refresh writes and wipes run one at a time, so that a refresh cannot write between the
+// removals of a sign-out or between the writes of a new sign-in. Each sign-in and each wipe starts
+// a new generation; a refresh whose answer comes back in a later generation belongs to a sign-in
+// that is gone and is discarded.
+let signInGeneration = 0;
+let signInWrites: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const run = signInWrites.then(work, work);
+  signInWrites = run.catch(() => undefined);
+  return run;
+}
 
 export interface StoredTokens {
   accessToken?: string;
@@ -53,16 +66,19 @@ export async function saveTokenInAsyncStore(
   userInfo: UserInfoRecord,
   expiresIn: string,
 ): Promise<void> {
-  try {
-    const encoded = encryptString(text(accessToken, 'access token'));
-    await secureStorage.setItem(ACCESS_TOKEN, accessToken);
-    await secureStorage.setItem(ENCODED_ACCESS_TOKEN, encoded);
-    await secureStorage.setItem(REFRESH_TOKEN, text(refresh, 'refresh token'));
-    await storage.setItem(USER_KEY, JSON.stringify(userInfo));
-    await storage.setItem(TOKEN_EXPIRATION, text(expiresIn, 'expiry'));
-  } catch (error) {
-    console.log('save token error', describeFailure(error));
-  }
+  await oneAtATime(async () => {
+    signInGeneration += 1;
+    try {
+      const encoded = encryptString(text(accessToken, 'access token'));
+      await secureStorage.setItem(ACCESS_TOKEN, accessToken);
+      await secureStorage.setItem(ENCODED_ACCESS_TOKEN, encoded);
+      await secureStorage.setItem(REFRESH_TOKEN, text(refresh, 'refresh token'));
+      await storage.setItem(USER_KEY, JSON.stringify(userInfo));
+      await storage.setItem(TOKEN_EXPIRATION, text(expiresIn, 'expiry'));
+    } catch (error) {
+      console.log('save token error', describeFailure(error));
+    }
+  });
 }
 
 export async function getTokenFromAsyncStore(): Promise<StoredTokens> {
@@ -107,41 +123,88 @@ export async function getUserInfo(): Promise<string | undefined> {
   }
 }
 
-/** Exchanges the stored refresh token for new tokens; nothing on failure (nothing is wiped). */
-export async function handleRefreshToken(): Promise<string | undefined> {
+/**
+ * What a refresh came to: new tokens stored; a failure (the old tokens stay); or an answer
+ * discarded because the sign-in it was made for has since been signed out or replaced.
+ */
+export type RefreshOutcome =
+  | { kind: 'renewed'; accessToken: string }
+  | { kind: 'failed' }
+  | { kind: 'superseded' };
+
+/**
+ * Exchanges the stored refresh token for new tokens. The answer is stored and put into the store
+ * only while the sign-in it was asked for is still the current one.
+ */
+export async function refreshSession(): Promise<RefreshOutcome> {
   try {
-    const { refreshToken: stored } = await getTokenFromAsyncStore();
-    if (!stored) throw new Error('no refresh token stored');
-    const answer = await refreshToken({ refresh_token: stored });
+    const generation = signInGeneration;
+    const { refreshToken: sent } = await getTokenFromAsyncStore();
+    if (!sent) throw new Error('no refresh token stored');
+    const answer = await refreshToken({ refresh_token: sent });
     const data = answer?.data;
     const accessToken = text(data?.access_token, 'access token');
     if (!accessToken) throw new Error('answer without an access token');
-    await secureStorage.setItem(ACCESS_TOKEN, accessToken);
-    await secureStorage.setItem(ENCODED_ACCESS_TOKEN, encryptString(accessToken));
-    await secureStorage.setItem(REFRESH_TOKEN, text(data?.refresh_token, 'refresh token'));
-    await storage.setItem(TOKEN_EXPIRATION, text(data?.expiresIn, 'expiry'));
-    rootStore.dispatch(setToken(accessToken));
-    return accessToken;
+    return await oneAtATime(async (): Promise<RefreshOutcome> => {
+      const { refreshToken: stored } = await getTokenFromAsyncStore();
+      if (generation !== signInGeneration || stored !== sent) {
+        console.log('refresh token discarded: the sign-in changed while it ran');
+        return { kind: 'superseded' };
+      }
+      await secureStorage.setItem(ACCESS_TOKEN, accessToken);
+      await secureStorage.setItem(ENCODED_ACCESS_TOKEN, encryptString(accessToken));
+      await secureStorage.setItem(REFRESH_TOKEN, text(data?.refresh_token, 'refresh token'));
+      await storage.setItem(TOKEN_EXPIRATION, text(data?.expiresIn, 'expiry'));
+      rootStore.dispatch(setToken(accessToken));
+      return { kind: 'renewed', accessToken };
+    });
   } catch (error) {
     console.log('refresh token error', describeFailure(error));
-    return undefined;
+    return { kind: 'failed' };
   }
 }
 
-/** Removes the stored sign-in and the per-visitor selections; the store is untouched. */
-export async function removeInfoFromAsyncStore(): Promise<void> {
-  await secureStorage.removeItem(ACCESS_TOKEN);
-  await secureStorage.removeItem(ENCODED_ACCESS_TOKEN);
-  await secureStorage.removeItem(REFRESH_TOKEN);
-  await storage.removeItem(TOKEN_EXPIRATION);
-  await storage.removeItem(USER_KEY);
-  await storage.removeItem(PUSH_STATUS);
-  await storage.removeItem(ACTIVE_MAP_KEY);
-  const keys = await storage.getAllKeys();
-  await Promise.all(
-    keys.filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART)).map((key) => storage.removeItem(key)),
-  );
-  await storage.removeItem(NOTIFICATION_KEY);
+/** The new access token, or nothing when the refresh failed or was discarded (nothing is wiped). */
+export async function handleRefreshToken(): Promise<string | undefined> {
+  const outcome = await refreshSession();
+  return outcome.kind === 'renewed' ? outcome.accessToken : undefined;
+}
+
+/**
+ * Removes the stored sign-in and the per-visitor selections; the store is untouched. The expiry
+ * goes first, so that a wipe cut short leaves nothing the next start would restore; every
+ * removal is tried, and the ones that failed are logged together.
+ */
+export function removeInfoFromAsyncStore(): Promise<void> {
+  return oneAtATime(async () => {
+    signInGeneration += 1;
+    const failed: string[] = [];
+    const remove = async (key: string, removal: () => Promise<void>) => {
+      try {
+        await removal();
+      } catch {
+        failed.push(key);
+      }
+    };
+    await remove(TOKEN_EXPIRATION, () => storage.removeItem(TOKEN_EXPIRATION));
+    for (const key of [ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, REFRESH_TOKEN]) {
+      await remove(key, () => secureStorage.removeItem(key));
+    }
+    for (const key of [USER_KEY, PUSH_STATUS, ACTIVE_MAP_KEY]) {
+      await remove(key, () => storage.removeItem(key));
+    }
+    let keys: readonly string[] = [];
+    await remove('(key list)', async () => {
+      keys = await storage.getAllKeys();
+    });
+    await Promise.all(
+      keys
+        .filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART))
+        .map((key) => remove(key, () => storage.removeItem(key))),
+    );
+    await remove(NOTIFICATION_KEY, () => storage.removeItem(NOTIFICATION_KEY));
+    if (failed.length > 0) console.log('remove token error', failed.join(', '));
+  });
 }
 
 /** Sign-out: wipe the device copy, then reset the store's sign-in. */

@@ -251,10 +251,82 @@ describe('a first 401', () => {
     for (const path of ['/a', '/b', '/late']) {
       expect(server.seen(path).map((r) => r.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
     }
-    expect(handles.size).toBe(4); // the first handle and one fresh handle per first 401
+    // The first handle, the one that replaces it as soon as the refresh aborts it, and one fresh
+    // handle per first 401.
+    expect(handles.size).toBe(5);
     expect(s.store.rootStore.getState().auth.token).toBe(NEW);
     expect(s.toast.showToastApiError).not.toHaveBeenCalled();
   });
+});
+
+describe('while a refresh runs', () => {
+  // The refresh answers only when the test says so.
+  function holdRefresh() {
+    const release = deferred();
+    server.handle(async ({ path, authorization }) => {
+      if (path === '/auth/refresh-token') {
+        await release.promise;
+        return refreshAnswer(NEW, REFRESH_2);
+      }
+      if (authorization === `Bearer ${NEW}`) return { status: 200, body: { path } };
+      return { status: 401, body: EXPIRES };
+    });
+    return release;
+  }
+
+  test('a request made meanwhile is sent, not cancelled, and succeeds with the new token', async () => {
+    await signIn(OLD);
+    const release = holdRefresh();
+
+    const first = s.http.apiClient.get('/first', { signal: s.http.storeSignal() });
+    await server.waitForRequests(2); // the first request and the refresh
+    const during = settle(s.http.apiClient.get('/during', { signal: s.http.storeSignal() }));
+    release.resolve();
+
+    await expect(first).resolves.toEqual({ path: '/first' });
+    expect(await during).toEqual({ ok: true, value: { path: '/during' } });
+    expect(server.seen('/during').map((r) => r.authorization)).toEqual([`Bearer ${NEW}`]);
+    expect(server.seen('/auth/refresh-token')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a sign-out', () => s.tokenStore.removeTokenAndUserInfo(), '', null],
+    [
+      'a new sign-in',
+      async () => {
+        await s.tokenStore.saveTokenInAsyncStore(
+          'tok-fresh-4d2e',
+          REFRESH_1,
+          USER,
+          '2031-01-01T00:00:00.000Z',
+        );
+        s.store.rootStore.dispatch(s.store.setToken('tok-fresh-4d2e'));
+      },
+      'tok-fresh-4d2e',
+      'tok-fresh-4d2e',
+    ],
+  ])(
+    '%s meanwhile: the answer is discarded and the waiting request fails as signed out',
+    async (_name, change, storeToken, storedToken) => {
+      await signIn(OLD);
+      await s.storage.setItem('@token_expiration', '2030-01-01T00:00:00.000Z');
+      const release = holdRefresh();
+
+      const waiting = settle(s.http.apiClient.get('/x'));
+      await server.waitForRequests(2);
+      await change();
+      release.resolve();
+
+      expect(await waiting).toEqual({ ok: false, error: EXPIRES });
+      await sleep(150);
+      expect(server.seen('/x')).toHaveLength(1);
+      expect(s.store.rootStore.getState().auth.token).toBe(storeToken);
+      expect(await s.secureStorage.getItem('@access_token')).toBe(storedToken);
+      // The next start restores only what the change left.
+      await expect(s.tokenStore.checkTokenExpire()).resolves.toBe(storedToken ?? '');
+      expect(s.toast.showToastApiError).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the logged-out rule', () => {

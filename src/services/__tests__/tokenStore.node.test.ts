@@ -51,6 +51,11 @@ afterEach(() => {
   expect(leaked).toEqual([]);
 });
 
+// Evaluated when a table row runs, once the services are loaded.
+const encodedAs = (value: string) => ({
+  asymmetricMatch: (actual: unknown) => actual === s.tokenStore.encryptString(value),
+});
+
 const loggedText = (start: string) => consoleCapture.texts().some((text) => text.startsWith(start));
 
 async function storedKeys(): Promise<{ secure: Record<string, string | null>; plain: string[] }> {
@@ -151,7 +156,7 @@ describe('wipe', () => {
     expect(s.store.rootStore.getState().auth).toMatchObject({ token: '', userInfo: s.store.emptyUserInfo() });
   });
 
-  test('removes in order: the sign-in keys one by one, the booth selections, then the notification copy', async () => {
+  test('removes in order: the expiry first, the other sign-in keys one by one, the booth selections, then the notification copy', async () => {
     for (const key of ['activeBoothIdMap-3', 'activeBoothIdMap-12', 'listBooths-3'])
       await s.storage.setItem(key, '1');
     const removed: string[] = [];
@@ -166,10 +171,10 @@ describe('wipe', () => {
     await s.tokenStore.removeInfoFromAsyncStore();
 
     expect(removed.slice(0, 7)).toEqual([
+      '@token_expiration',
       '@access_token',
       '@encoded_access_token',
       '@refresh_token',
-      '@token_expiration',
       'user',
       '@push_status',
       'activeMapId',
@@ -177,6 +182,43 @@ describe('wipe', () => {
     expect(removed.slice(7, 9).sort()).toEqual(['activeBoothIdMap-12', 'activeBoothIdMap-3']);
     expect(removed.slice(9)).toEqual(['notification']);
   });
+
+  test.each([
+    ['the access token', '@access_token'],
+    ['the expiry', '@token_expiration'],
+    ['a booth selection', 'activeBoothIdMap-3'],
+  ])(
+    'a failed removal of %s does not stop the others, is logged once, and nothing is restored',
+    async (_name, brokenKey) => {
+      await s.tokenStore.saveTokenInAsyncStore(ACCESS, REFRESH, USER, '2030-01-01T00:00:00.000Z');
+      for (const key of ['activeMapId', 'activeBoothIdMap-3', 'activeBoothIdMap-12', 'notification'])
+        await s.storage.setItem(key, '1');
+      s.store.rootStore.dispatch(s.store.setToken(ACCESS));
+      for (const facility of [s.secureStorage, s.storage]) {
+        const remove = facility.removeItem.bind(facility);
+        jest.spyOn(facility, 'removeItem').mockImplementation(async (key) => {
+          if (key === brokenKey) throw new Error('storage broken');
+          await remove(key);
+        });
+      }
+
+      await s.tokenStore.removeTokenAndUserInfo();
+
+      const left = [
+        ...Object.entries((await storedKeys()).secure)
+          .filter(([, value]) => value !== null)
+          .map(([key]) => key),
+        ...(await storedKeys()).plain,
+      ];
+      expect(left).toEqual([brokenKey]);
+      expect(consoleCapture.texts().filter((text) => text.startsWith('remove token error'))).toEqual([
+        `remove token error ${brokenKey}`,
+      ]);
+      expect(s.store.rootStore.getState().auth.token).toBe('');
+      // The next start finds no complete sign-in to restore.
+      await expect(s.tokenStore.checkTokenExpire()).resolves.toBe('');
+    },
+  );
 
   test('removeInfoFromAsyncStore leaves the store alone', async () => {
     s.store.rootStore.dispatch(s.store.setToken(ACCESS));
@@ -261,6 +303,64 @@ describe('refresh', () => {
     expect(s.store.rootStore.getState().auth.token).toBe('');
     expect(loggedText('refresh token error')).toBe(true);
   });
+
+  test.each([
+    [
+      'a sign-out',
+      () => s.tokenStore.removeTokenAndUserInfo(),
+      { '@access_token': null, '@encoded_access_token': null, '@refresh_token': null },
+      '',
+    ],
+    [
+      'a new sign-in',
+      async () => {
+        await s.tokenStore.saveTokenInAsyncStore(
+          'tok-other-3c9a',
+          'ref-other-77d0',
+          USER,
+          '2031-01-01T00:00:00.000Z',
+        );
+        s.store.rootStore.dispatch(s.store.setToken('tok-other-3c9a'));
+      },
+      {
+        '@access_token': 'tok-other-3c9a',
+        '@encoded_access_token': encodedAs('tok-other-3c9a'),
+        '@refresh_token': 'ref-other-77d0',
+      },
+      'tok-other-3c9a',
+    ],
+  ])(
+    '%s made while the refresh runs discards its answer: nothing written, nothing set',
+    async (_name, change, secure, token) => {
+      await s.tokenStore.saveTokenInAsyncStore(ACCESS, REFRESH, USER, '2026-01-01T00:00:00.000Z');
+      s.store.rootStore.dispatch(s.store.setToken(ACCESS));
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      server.handle(async () => {
+        await answered;
+        return {
+          status: 200,
+          body: {
+            data: {
+              access_token: NEW_ACCESS,
+              refresh_token: NEW_REFRESH,
+              expiresIn: '2030-01-01T00:00:00.000Z',
+            },
+          },
+        };
+      });
+
+      const refresh = s.tokenStore.refreshSession();
+      await server.waitForRequests(1);
+      await change();
+      answer();
+
+      await expect(refresh).resolves.toEqual({ kind: 'superseded' });
+      expect((await storedKeys()).secure).toEqual(secure);
+      expect(await s.storage.getItem('@token_expiration')).not.toBe('2030-01-01T00:00:00.000Z');
+      expect(s.store.rootStore.getState().auth.token).toBe(token);
+    },
+  );
 
   test('without a stored refresh token nothing is sent', async () => {
     server.handle(() => ({ status: 500 }));

@@ -3,15 +3,12 @@ import { apiClient, LoginClient, storeSignal } from '../httpClients';
 import type {
   LoginBody,
   LoginReply,
-  RefreshTokenBody,
   StaffInfoAnswer,
   TaviAccessTokenBody,
-  TokenRefreshReply,
   UserSyncReply,
 } from '../records';
 
-export const refreshToken = (body: RefreshTokenBody): Promise<TokenRefreshReply> =>
-  LoginClient.post('/auth/refresh-token', { ...body });
+export { refreshToken } from './refreshTokenApi';
 
 export const getAccessFromTaviLogin = (body: TaviAccessTokenBody): Promise<LoginReply> =>
   LoginClient.post('/auth/tavi/get-access-token', { ...body });
