@@ -5,8 +5,20 @@
 // Native: react-native-webview. Web: an iframe of our own, sandboxed, spoken to only by postMessage.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/**
+ * One call form an app-written page accepts: `name()`, `name(<positive integer>)`, or
+ * `name('<word>')` with one of the listed words.
+ */
+export interface PageCall {
+  name: string;
+  argument: 'none' | 'integer' | readonly string[];
+}
+
 export type WebViewSource =
-  { kind: 'page'; html: string } | { kind: 'text'; html: string } | { kind: 'url'; url: string };
+  /** `calls`: the page's call forms; the map page's three (`MAP_PAGE_CALLS`) when not given. */
+  | { kind: 'page'; html: string; calls?: readonly PageCall[] }
+  | { kind: 'text'; html: string }
+  | { kind: 'url'; url: string };
 
 /** A text the shown page posted to the app. */
 export interface WebViewMessage {

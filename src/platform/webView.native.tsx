@@ -1,0 +1,164 @@
+// The web view on phones: react-native-webview.
+// - "page": the app's own page with its scripts; injected texts are limited to the page's call forms.
+// - "text": back-end HTML with JavaScript off; only the initial document loads in the view, and
+//   top-frame navigations to http(s), mailto and tel go to the system.
+// - "url": http(s) pages only; anything else is logged (without the address) and not loaded.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation as NativeNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { openLinkOutside } from '../utils/openLinkOutside';
+import type { WebViewHandle, WebViewProps } from './webView.types';
+import { MAP_PAGE_CALLS, matchPageCall } from './webViewCalls';
+import { isWebPageAddress, originOf } from './webViewAddress';
+
+export type {
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './webView.types';
+
+const SYSTEM_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+const INITIAL_DOCUMENT = /^(about:blank|data:)/i;
+const FRAME_CONTENT = /^(about:(blank|srcdoc)|data:)/i;
+
+/** Whether a "text" page may load `request` in the view; other top-frame links go to the system. */
+function allowTextNavigation(request: ShouldStartLoadRequest): boolean {
+  const { url } = request;
+  const topFrame = request.isTopFrame !== false;
+  if (topFrame) {
+    if (INITIAL_DOCUMENT.test(url)) return true;
+    if (SYSTEM_LINK.test(url)) void openLinkOutside(url);
+    return false;
+  }
+  // Embedded frames (a video) load as passive content: JavaScript is off in every frame.
+  return isWebPageAddress(url) || FRAME_CONTENT.test(url);
+}
+
+/** Whether a "url" page may load `request`; mail, phone and other app links go to the system. */
+function allowPageNavigation(request: ShouldStartLoadRequest): boolean {
+  const { url } = request;
+  if (isWebPageAddress(url) || FRAME_CONTENT.test(url)) return true;
+  if (request.isTopFrame !== false && SYSTEM_LINK.test(url)) void openLinkOutside(url);
+  return false;
+}
+
+/** The app's own page loads once and navigates nowhere. */
+function allowOwnPage(request: ShouldStartLoadRequest): boolean {
+  return INITIAL_DOCUMENT.test(request.url);
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const {
+    source,
+    beforeContentScript,
+    afterContentScript,
+    onMessage,
+    onLoadStart,
+    onLoadEnd,
+    onLoadProgress,
+    onError,
+    onNavigationStateChange,
+    incognito,
+    style,
+    testID,
+  } = props;
+  const view = useRef<NativeWebView>(null);
+  const calls = source.kind === 'page' ? (source.calls ?? MAP_PAGE_CALLS) : undefined;
+  const refused = source.kind === 'url' && !isWebPageAddress(source.url);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(script: string) {
+        if (source.kind === 'text') return;
+        if (calls && !matchPageCall(script, calls)) {
+          console.log('web view call refused');
+          return;
+        }
+        view.current?.injectJavaScript(script);
+      },
+      goBack() {
+        view.current?.goBack();
+      },
+      reload() {
+        view.current?.reload();
+      },
+    }),
+    [source.kind, calls],
+  );
+
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    if (!refused) return;
+    // The address may carry a sign-in hand-off: it is never logged.
+    console.log('web view address refused: not an http(s) page');
+    latest.current.onError?.('address refused: not an http(s) page');
+    latest.current.onLoadEnd?.();
+  }, [refused]);
+
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data, url } = event.nativeEvent;
+      if (typeof data !== 'string') return;
+      if (source.kind === 'url') onMessage?.({ data, url, origin: originOf(url) });
+      else onMessage?.({ data, url: '', origin: 'null' });
+    },
+    [onMessage, source.kind],
+  );
+
+  const nativeSource = useMemo(
+    () => (source.kind === 'url' ? { uri: source.url.trim() } : { html: source.html }),
+    [source],
+  );
+
+  if (refused) return <View style={style} testID={testID} />;
+
+  const scripted = source.kind !== 'text';
+  return (
+    <NativeWebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={nativeSource}
+      originWhitelist={source.kind === 'url' ? ['http://*', 'https://*'] : ['*']}
+      javaScriptEnabled={scripted}
+      injectedJavaScriptBeforeContentLoaded={scripted ? beforeContentScript : undefined}
+      injectedJavaScript={scripted ? afterContentScript : undefined}
+      onMessage={scripted ? handleMessage : undefined}
+      onShouldStartLoadWithRequest={
+        source.kind === 'text'
+          ? allowTextNavigation
+          : source.kind === 'url'
+            ? allowPageNavigation
+            : allowOwnPage
+      }
+      onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onLoadProgress={
+        onLoadProgress
+          ? (event: WebViewProgressEvent) => onLoadProgress(event.nativeEvent.progress)
+          : undefined
+      }
+      onError={onError ? (event: WebViewErrorEvent) => onError(event.nativeEvent.description) : undefined}
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? (state: NativeNavigation) =>
+              onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack, loading: state.loading })
+          : undefined
+      }
+      incognito={incognito}
+      allowsInlineMediaPlayback
+    />
+  );
+});
