@@ -63,14 +63,17 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
 }
 
 export const codeScannerFake = {
-  /** The answer of both permission calls. */
+  /** The answer of both permission calls; a scanner reads it when it is mounted, as the real ones do. */
   setPermission(status: CameraPermissionStatus): void {
     permission = status;
-    stateListeners.forEach((report) => report());
   },
-  /** What a scanner with the permission reports: a camera starting, running, or missing. */
+  /** What a scanner mounted from now on reports: a camera starting, running, or missing. */
   setCameraState(state: Exclude<ScannerState, 'no-permission'>): void {
     cameraState = state;
+  },
+  /** The camera of every mounted scanner has started (call inside act). */
+  startCamera(): void {
+    cameraState = 'ready';
     stateListeners.forEach((report) => report());
   },
   /** One report of the camera to every running scanner. */

@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { authApi } from '../../../services/endpoints';
+import type { StaffInfoRecord } from '../../../services/records';
+import { createRootStore, emptyStaffInfo, emptyUserInfo, setUserInfo } from '../../../store';
+import { handleGetStaffInfo, staffInfoKey } from '../handleGetStaffInfo';
+
+jest.mock('../../../services/endpoints/authApi');
+const api = jest.mocked(authApi);
+
+const staff = (changes: Partial<StaffInfoRecord> = {}): StaffInfoRecord => ({
+  ...emptyStaffInfo(),
+  id: 41,
+  benefit_id: 1,
+  updatedAt: '2024-12-01T00:00:00.000Z',
+  Benefit: { ...emptyStaffInfo().Benefit, id: 1, updatedAt: '2024-11-01T00:00:00.000Z' },
+  convention_award: { ...emptyStaffInfo().convention_award, id: 1, updatedAt: '2024-11-02T00:00:00.000Z' },
+  ...changes,
+});
+
+function signedIn(userId: number) {
+  const store = createRootStore();
+  store.dispatch(setUserInfo({ ...emptyUserInfo(), user_id: userId, name: 'Jun Seo', is_staff: null }));
+  return store;
+}
+
+const stored = async (userId: number) => {
+  const text = await AsyncStorage.getItem(staffInfoKey(userId));
+  return text === null ? null : JSON.parse(text);
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  api.getStaffInfo.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('handleGetStaffInfo', () => {
+  it('puts the answer into the store and keeps it for this account', async () => {
+    const store = signedIn(1004);
+    api.getStaffInfo.mockResolvedValue(staff());
+    await handleGetStaffInfo(store);
+    expect(store.getState().auth.userInfo).toMatchObject({ name: 'Jun Seo', is_staff: staff() });
+    expect(await stored(1004)).toEqual(staff());
+  });
+
+  it("never shows another account's stored record", async () => {
+    await AsyncStorage.setItem(staffInfoKey(1004), JSON.stringify(staff()));
+    const store = signedIn(1005);
+    api.getStaffInfo.mockRejectedValue({ statusCode: 500, message: 'Internal server error' });
+    await handleGetStaffInfo(store);
+    expect(store.getState().auth.userInfo.is_staff).toBeNull();
+  });
+
+  it('shows the stored copy first and keeps it when the request fails', async () => {
+    await AsyncStorage.setItem(staffInfoKey(1004), JSON.stringify(staff()));
+    const store = signedIn(1004);
+    api.getStaffInfo.mockRejectedValue({ statusCode: 500, message: 'Internal server error' });
+    await handleGetStaffInfo(store);
+    expect(store.getState().auth.userInfo.is_staff).toEqual(staff());
+  });
+
+  it.each([
+    ['its own updatedAt', staff({ updatedAt: '2024-12-09T00:00:00.000Z' })],
+    [
+      "its benefit's updatedAt",
+      staff({ Benefit: { ...staff().Benefit, updatedAt: '2024-12-09T00:00:00.000Z' } }),
+    ],
+    ["its award's updatedAt", staff({ convention_award: { ...staff().convention_award, updatedAt: 'x' } })],
+    ['a removed benefit', staff({ Benefit: null as never })],
+  ])('replaces the stored copy when %s moved', async (_label, answer) => {
+    await AsyncStorage.setItem(staffInfoKey(1004), JSON.stringify(staff()));
+    const store = signedIn(1004);
+    api.getStaffInfo.mockResolvedValue(answer);
+    await handleGetStaffInfo(store);
+    expect(await stored(1004)).toEqual(answer);
+    expect(store.getState().auth.userInfo.is_staff).toEqual(answer);
+  });
+
+  it('writes nothing for an unchanged record, nor for the empty answer of a visitor', async () => {
+    await AsyncStorage.setItem(staffInfoKey(1004), JSON.stringify(staff()));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    api.getStaffInfo.mockResolvedValue({ ...staff(), staff_info: 'renamed desk' });
+    await handleGetStaffInfo(signedIn(1004));
+    api.getStaffInfo.mockResolvedValue({});
+    const visitor = signedIn(1001);
+    await handleGetStaffInfo(visitor);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(visitor.getState().auth.userInfo.is_staff).toBeNull();
+  });
+});
