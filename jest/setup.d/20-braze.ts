@@ -30,6 +30,7 @@ jest.mock('@braze/react-native-sdk', () => {
       PREFER_NOT_TO_SAY: 'p',
       UNKNOWN: 'u',
     },
+    initialize: recorded('initialize'),
     changeUser: recorded('changeUser'),
     setEmail: recorded('setEmail'),
     setCountry: recorded('setCountry'),

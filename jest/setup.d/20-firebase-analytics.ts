@@ -12,3 +12,9 @@ jest.mock('@react-native-firebase/analytics', () => {
     resetAnalyticsData: jest.fn(() => Promise.resolve()),
   };
 });
+
+// The analytics SDK's app module: a build with its service files has the default app.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));

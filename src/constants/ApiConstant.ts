@@ -19,6 +19,10 @@ export const APPS_FLYER = {
   DEV_KEY: settings.appsFlyerDevKey,
   APP_ID: settings.appsFlyerAppId,
 } as const;
+export const BRAZE = {
+  API_KEY: settings.brazeApiKey,
+  ENDPOINT: settings.brazeEndpoint,
+} as const;
 export const TERM_CONDITION_URL = settings.termConditionUrl;
 export const ONELINK_URL = settings.onelinkUrl;
 export const CLIENT_DEEPLINK_URL = settings.clientDeeplinkUrl;

@@ -49,6 +49,8 @@ export function readBuildEnv(): RawSettings {
     EXPO_PUBLIC_APPS_FLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY,
     EXPO_PUBLIC_TOKEN_KEY: process.env.EXPO_PUBLIC_TOKEN_KEY,
     EXPO_PUBLIC_TOKEN_IV: process.env.EXPO_PUBLIC_TOKEN_IV,
+    EXPO_PUBLIC_BRAZE_API_KEY: process.env.EXPO_PUBLIC_BRAZE_API_KEY,
+    EXPO_PUBLIC_BRAZE_ENDPOINT: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT,
   };
 }
 
@@ -73,6 +75,18 @@ const rules = {
   appsFlyerDevKey: ['EXPO_PUBLIC_APPS_FLYER_DEV_KEY', pattern(/^[A-Za-z0-9]{22}$/, '22 letters and digits')],
   tokenKey: ['EXPO_PUBLIC_TOKEN_KEY', pattern(/^\S{16}$/, '16 characters')],
   tokenIv: ['EXPO_PUBLIC_TOKEN_IV', pattern(/^[0-9a-f]{16} $/, '16 lower-case hex digits and one blank')],
+  brazeApiKey: [
+    'EXPO_PUBLIC_BRAZE_API_KEY',
+    pattern(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+      'an app key (a lower-case UUID)',
+    ),
+  ],
+  // The SDK takes the endpoint as a bare host name, without scheme or path.
+  brazeEndpoint: [
+    'EXPO_PUBLIC_BRAZE_ENDPOINT',
+    pattern(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'a host name without scheme or path'),
+  ],
 } as const satisfies Record<string, readonly [string, Check]>;
 
 export type Settings = { -readonly [K in keyof typeof rules]: string };

@@ -1,4 +1,5 @@
 import { getAnalytics, logEvent, logScreenView, setUserId } from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
 
 import type { AnalyticsEventInput } from './analytics.types';
 import { analyticsEventParams } from './analyticsEventParams';
@@ -10,7 +11,28 @@ function logFailure(error: unknown): void {
   console.log('error analytics', error);
 }
 
+// A build made without the service files has no default app: every call would fail. That is
+// said once, at the first call (made at start), and the calls are then skipped.
+let defaultAppExists: boolean | undefined;
+
+function analyticsConfigured(): boolean {
+  if (defaultAppExists === undefined) {
+    try {
+      defaultAppExists = getApps().length > 0;
+    } catch {
+      defaultAppExists = false;
+    }
+    if (!defaultAppExists) {
+      console.warn(
+        'analytics: this build has no default app (no service file was configured); no event is sent',
+      );
+    }
+  }
+  return defaultAppExists;
+}
+
 export async function logEventToGGAnalytics(input: AnalyticsEventInput): Promise<void> {
+  if (!analyticsConfigured()) return;
   try {
     await logEvent(getAnalytics(), input.eventName, analyticsEventParams(input));
   } catch (error) {
@@ -19,6 +41,7 @@ export async function logEventToGGAnalytics(input: AnalyticsEventInput): Promise
 }
 
 export async function logSCreenViewToGGAnalytics(screenName: string): Promise<void> {
+  if (!analyticsConfigured()) return;
   try {
     await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
   } catch (error) {
@@ -28,6 +51,7 @@ export async function logSCreenViewToGGAnalytics(screenName: string): Promise<vo
 
 /** Sets the analytics user id; no id (or an empty one) clears it. */
 export async function setUserIdToGGAnalytics(id?: string | null): Promise<void> {
+  if (!analyticsConfigured()) return;
   try {
     await setUserId(getAnalytics(), id ? id : null);
   } catch (error) {

@@ -19,6 +19,7 @@ import {
 } from '../services/tokenStore';
 import { logEventToGGAnalytics } from './analytics';
 import type {
+  EngagementCredentials,
   EngagementDevice,
   EngagementSdk,
   InAppMessageEvent,
@@ -68,13 +69,47 @@ function storedUserId(userText: string | undefined): string | undefined {
   }
 }
 
-function triggerIdOf(event: InAppMessageEvent): string {
+type InAppMessage = Exclude<InAppMessageEvent['inAppMessage'], string>;
+
+const parsedMessage = (text: string): InAppMessage | null => {
+  const value: unknown = JSON.parse(text);
+  return typeof value === 'object' && value !== null ? (value as InAppMessage) : null;
+};
+
+/**
+ * The trigger id of an in-app message. The SDK delivers the message as an object with
+ * `triggerId` and the message's own JSON as `inAppMessageJsonString` (holding `trigger_id`);
+ * a message given as JSON text is read as that JSON.
+ */
+export function triggerIdOf(event: InAppMessageEvent): string {
   const message =
-    typeof event.inAppMessage === 'string' ? JSON.parse(event.inAppMessage) : event.inAppMessage;
-  return String((message as { trigger_id?: unknown } | null)?.trigger_id ?? '');
+    typeof event.inAppMessage === 'string' ? parsedMessage(event.inAppMessage) : event.inAppMessage;
+  if (!message) return '';
+  const direct = message.triggerId ?? message.trigger_id;
+  if (direct !== undefined && direct !== null && direct !== '') return String(direct);
+  if (typeof message.inAppMessageJsonString === 'string') {
+    const inner = parsedMessage(message.inAppMessageJsonString);
+    if (inner?.trigger_id !== undefined && inner.trigger_id !== null) return String(inner.trigger_id);
+  }
+  return '';
 }
 
-export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementDevice) {
+export function createCustomerEngagement(
+  sdk: EngagementSdk,
+  device: EngagementDevice,
+  credentials: EngagementCredentials,
+) {
+  // The SDK does nothing until it is initialised with the app key and endpoint; that happens
+  // once, before the first call of any kind.
+  let initialised = false;
+  function started(): EngagementSdk {
+    if (!initialised) {
+      initialised = true;
+      sdk.initialize(credentials.apiKey, credentials.endpoint);
+    }
+    return sdk;
+  }
+
   async function deviceFacts(): Promise<DeviceFacts> {
     const locale = getDeviceLocale();
     let installed = false;
@@ -92,7 +127,7 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
   }
 
   const setAttributes = (attributes: Attribute[]) => {
-    for (const [key, value] of attributes) sdk.setCustomUserAttribute(key, value);
+    for (const [key, value] of attributes) started().setCustomUserAttribute(key, value);
   };
 
   /** Identifies this device's anonymous profile ("anonymous_" + device id) and opts it in to push. */
@@ -101,9 +136,9 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
     const anonymousId = await getAnonymousUID();
     if (!anonymousId) return;
     const facts = await deviceFacts();
-    sdk.changeUser(anonymousId);
-    sdk.setCountry(facts.country);
-    sdk.setLanguage(facts.locale);
+    started().changeUser(anonymousId);
+    started().setCountry(facts.country);
+    started().setLanguage(facts.locale);
     setAttributes([
       ['time_zone', facts.timeZone],
       ['app_os', platformName],
@@ -111,33 +146,33 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
       ['tavilo_app_yn', facts.membershipAppInstalled],
       ['notice_push_agree', PUSH_OPTIONS.OPTED_IN],
     ]);
-    sdk.setPushNotificationSubscriptionType(PUSH_OPTIONS.OPTED_IN);
+    started().setPushNotificationSubscriptionType(PUSH_OPTIONS.OPTED_IN);
   }
 
   /** Switches back to a stored profile id, opted in to push. */
   function resetBrazeUser(profileId: string): void {
-    sdk.changeUser(profileId);
-    sdk.setPushNotificationSubscriptionType(PUSH_OPTIONS.OPTED_IN);
+    started().changeUser(profileId);
+    started().setPushNotificationSubscriptionType(PUSH_OPTIONS.OPTED_IN);
   }
 
   function setBrazeName(name: string): void {
-    sdk.setCustomUserAttribute('user_nickname', name);
+    started().setCustomUserAttribute('user_nickname', name);
   }
 
   function setBrazeDefaultLanguage(language: LanguageCode): void {
-    sdk.setCustomUserAttribute('default_language', language);
+    started().setCustomUserAttribute('default_language', language);
   }
 
   /** Mirrors the push opt-in: the subscription state and the matching attribute. */
   function setBrazePushSubscription(state: PushOption): void {
-    sdk.setPushNotificationSubscriptionType(state);
-    sdk.setCustomUserAttribute('notice_push_agree', state);
+    started().setPushNotificationSubscriptionType(state);
+    started().setCustomUserAttribute('notice_push_agree', state);
   }
 
   async function setBrazeListBookmark(): Promise<void> {
     try {
       const answer = await getListBookmarkBraze();
-      sdk.setCustomUserAttribute('bookmark_list', answer.data);
+      started().setCustomUserAttribute('bookmark_list', answer.data);
     } catch (error) {
       console.log('setBrazeListBookmark', error);
     }
@@ -146,7 +181,7 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
   async function setBrazeListSchedule(): Promise<void> {
     try {
       const answer = await getListScheduleBraze();
-      sdk.setCustomUserAttribute('schedule_list', answer.data);
+      started().setCustomUserAttribute('schedule_list', answer.data);
     } catch (error) {
       console.log('setBrazeListSchedule', error);
     }
@@ -156,11 +191,11 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
     try {
       const answer = await getListBrazeBenefits();
       if (!Array.isArray(answer?.data)) return;
-      sdk.setCustomUserAttribute(
+      started().setCustomUserAttribute(
         'benefits_list_used',
         answer.data.filter((benefit) => benefit.is_used),
       );
-      sdk.setCustomUserAttribute(
+      started().setCustomUserAttribute(
         'benefits_list',
         answer.data.filter((benefit) => !benefit.is_used),
       );
@@ -189,13 +224,13 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
       ['notice_push_agree', subscriptionFor(setting)],
     ];
 
-    sdk.changeUser(reply.tavi_extral);
-    sdk.setEmail(reply.email);
-    sdk.setCountry(facts.country);
-    sdk.setLanguage(facts.locale);
-    sdk.setGender(reply.gender);
+    started().changeUser(reply.tavi_extral);
+    started().setEmail(reply.email);
+    started().setCountry(facts.country);
+    started().setLanguage(facts.locale);
+    started().setGender(reply.gender);
     const birth = reply.birthDate ? birthDateParts(reply.birthDate) : null;
-    if (birth) sdk.setDateOfBirth(...birth);
+    if (birth) started().setDateOfBirth(...birth);
 
     await deleteAnonymousUID();
     setAttributes(attributes);
@@ -205,7 +240,7 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
     void setBrazeListBenefits();
 
     try {
-      sdk.setPushNotificationSubscriptionType(subscriptionFor((await getNotificationSetting()).data));
+      started().setPushNotificationSubscriptionType(subscriptionFor((await getNotificationSetting()).data));
     } catch (error) {
       console.log('syncBrazeUserInfo push setting', error);
     }
@@ -218,7 +253,7 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
   ): Promise<void> {
     try {
       const taviId = storedUserId(await getUserInfo());
-      sdk.logCustomEvent(name, withoutAbsent({ ...properties, tavi_id: taviId }));
+      started().logCustomEvent(name, withoutAbsent({ ...properties, tavi_id: taviId }));
     } catch (error) {
       console.log('logCustomEventToBraze', error);
     }
@@ -227,7 +262,7 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
   /** Asks for push permission, then logs "open_app". */
   async function requestPushNotificationPermission(): Promise<void> {
     try {
-      sdk.requestPushPermission({ alert: true, sound: true, badge: true, provisional: false });
+      started().requestPushPermission({ alert: true, sound: true, badge: true, provisional: false });
     } catch (error) {
       console.log('requestPushNotificationPermission', error);
     }
@@ -236,7 +271,7 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
 
   /** Logs the impression of every in-app message for `user`; returns the function that ends the subscription. */
   function handleBrazeInAppMessage(user: Pick<UserInfoRecord, 'id'>): Unsubscribe {
-    return sdk.addInAppMessageListener((event) => {
+    return started().addInAppMessageListener((event) => {
       try {
         if (device.logsInAppPayload) console.log('in-app message', event);
         void logEventToGGAnalytics({
@@ -255,7 +290,7 @@ export function createCustomerEngagement(sdk: EngagementSdk, device: EngagementD
 
   /** Every push event of the SDK; returns the function that ends the subscription. */
   function addPushNotificationListener(callback: (event: PushNotificationEvent) => void): Unsubscribe {
-    return sdk.addPushNotificationListener(callback);
+    return started().addPushNotificationListener(callback);
   }
 
   return {

@@ -2,6 +2,7 @@ import Braze from '@braze/react-native-sdk';
 import { Linking } from 'react-native';
 
 import { platformName } from '../platform/device';
+import { BRAZE } from '../constants/ApiConstant';
 import { createCustomerEngagement } from './createCustomerEngagement';
 import type { EngagementSdk } from './customerEngagement.types';
 
@@ -18,6 +19,7 @@ type Month = Parameters<typeof Braze.setDateOfBirth>[1];
 type AttributeValue = Parameters<typeof Braze.setCustomUserAttribute>[1];
 
 const brazeSdk: EngagementSdk = {
+  initialize: (apiKey, endpoint) => Braze.initialize(apiKey, endpoint),
   changeUser: (userId) => Braze.changeUser(userId),
   setEmail: (email) => Braze.setEmail(email),
   setCountry: (country) => Braze.setCountry(country),
@@ -56,7 +58,11 @@ export const {
   handleBrazeInAppMessage,
   logCustomEventToBraze,
   addPushNotificationListener,
-} = createCustomerEngagement(brazeSdk, {
-  canOpenURL: (url) => Linking.canOpenURL(url),
-  logsInAppPayload: platformName === 'android',
-});
+} = createCustomerEngagement(
+  brazeSdk,
+  {
+    canOpenURL: (url) => Linking.canOpenURL(url),
+    logsInAppPayload: platformName === 'android',
+  },
+  { apiKey: BRAZE.API_KEY, endpoint: BRAZE.ENDPOINT },
+);

@@ -34,9 +34,25 @@ export interface PushNotificationEvent {
   ios?: Record<string, unknown> | null;
 }
 
-/** An in-app message event; `inAppMessage` is the message as JSON text (or already parsed). */
+/**
+ * An in-app message event. The SDK sends the message as an object (camel-case fields such as
+ * `triggerId`, and the message's JSON as `inAppMessageJsonString`); JSON text is read as well.
+ */
 export interface InAppMessageEvent {
-  inAppMessage: string | { trigger_id?: string; [key: string]: unknown };
+  inAppMessage:
+    | string
+    | {
+        triggerId?: string;
+        trigger_id?: string;
+        inAppMessageJsonString?: string;
+        [key: string]: unknown;
+      };
+}
+
+/** What the SDK is started with: the app key and the SDK endpoint (build settings). */
+export interface EngagementCredentials {
+  apiKey: string;
+  endpoint: string;
 }
 
 export interface PushPermissionOptions {
@@ -48,6 +64,8 @@ export interface PushPermissionOptions {
 
 /** What the app asks of the customer-engagement SDK; the web build has a twin that only traces. */
 export interface EngagementSdk {
+  /** Starts the SDK; nothing else it is asked does anything before. */
+  initialize(apiKey: string, endpoint: string): void;
   changeUser(userId: string): void;
   setEmail(email: string): void;
   setCountry(country: string): void;

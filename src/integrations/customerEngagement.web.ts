@@ -1,3 +1,4 @@
+import { BRAZE } from '../constants/ApiConstant';
 import { createCustomerEngagement } from './createCustomerEngagement';
 import type { EngagementSdk } from './customerEngagement.types';
 
@@ -19,6 +20,8 @@ const trace =
 const nothingToEnd = () => undefined;
 
 const tracingSdk: EngagementSdk = {
+  // The app key is not traced.
+  initialize: () => console.debug('customer engagement', 'initialize'),
   changeUser: trace('changeUser'),
   setEmail: trace('setEmail'),
   setCountry: trace('setCountry'),
@@ -47,8 +50,12 @@ export const {
   handleBrazeInAppMessage,
   logCustomEventToBraze,
   addPushNotificationListener,
-} = createCustomerEngagement(tracingSdk, {
-  // A browser cannot tell whether another app's link scheme would open.
-  canOpenURL: async () => false,
-  logsInAppPayload: false,
-});
+} = createCustomerEngagement(
+  tracingSdk,
+  {
+    // A browser cannot tell whether another app's link scheme would open.
+    canOpenURL: async () => false,
+    logsInAppPayload: false,
+  },
+  { apiKey: BRAZE.API_KEY, endpoint: BRAZE.ENDPOINT },
+);

@@ -19,6 +19,13 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_TERM_CONDITION_URL', 'https://www.example.com/', 'without a trailing /'],
     ['EXPO_PUBLIC_TOKEN_IV', '0123456789abcdef', 'EXPO_PUBLIC_TOKEN_IV must be'],
     ['EXPO_PUBLIC_TOKEN_KEY', 'fifteen-chars!!', 'EXPO_PUBLIC_TOKEN_KEY must be 16 characters'],
+    ['EXPO_PUBLIC_BRAZE_API_KEY', 'not-a-key', 'EXPO_PUBLIC_BRAZE_API_KEY must be an app key'],
+    [
+      'EXPO_PUBLIC_BRAZE_ENDPOINT',
+      'https://sdk.example.com',
+      'EXPO_PUBLIC_BRAZE_ENDPOINT must be a host name',
+    ],
+    ['EXPO_PUBLIC_BRAZE_ENDPOINT', 'sdk.example.com/api', 'EXPO_PUBLIC_BRAZE_ENDPOINT must be a host name'],
   ])('rejects %s = %p', (name, value, message) => {
     expect(() => parseSettings({ ...demo, [name]: value })).toThrow(SettingsError);
     expect(() => parseSettings({ ...demo, [name]: value })).toThrow(message);

@@ -110,6 +110,32 @@ describe('screen views and user id (native)', () => {
   });
 });
 
+describe('a build without the default app (native)', () => {
+  it('warns once at the first call and sends nothing', async () => {
+    const { getApps } = jest.requireMock('@react-native-firebase/app') as { getApps: jest.Mock };
+    getApps.mockReturnValue([]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fresh!: typeof nativeAnalytics;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('../analytics.native');
+    });
+    try {
+      await fresh.setUserIdToGGAnalytics('acc-77');
+      await fresh.logEventToGGAnalytics(signedIn);
+      await fresh.logSCreenViewToGGAnalytics('HOME_TAB');
+
+      expect(warn.mock.calls).toEqual([[expect.stringContaining('no default app')]]);
+      expect(log).not.toHaveBeenCalledWith('error analytics', expect.anything());
+      expect(jest.requireMock('@react-native-firebase/analytics').logEvent).not.toHaveBeenCalled();
+    } finally {
+      getApps.mockReturnValue([{ name: '[DEFAULT]' }]);
+      warn.mockRestore();
+      log.mockRestore();
+    }
+  });
+});
+
 describe('web twin', () => {
   it('traces the same parameters at debug level without the SDK', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -73,6 +73,9 @@ const profile: UserSyncReply = {
   birthDate: '1999-03-07',
 };
 
+// The module starts the SDK at its first call; the cases below look at what follows.
+beforeAll(() => setBrazeName(''));
+
 beforeEach(() => {
   Braze.__reset();
   mockStorage.clear();
@@ -82,6 +85,37 @@ beforeEach(() => {
   jest.mocked(getListBookmarkBraze).mockResolvedValue({ data: [{ booth_id: 1 }] });
   jest.mocked(getListScheduleBraze).mockResolvedValue({ data: [{ program_id: 2 }] });
   jest.mocked(getListBrazeBenefits).mockResolvedValue({ data: [] });
+});
+
+describe('start of the SDK', () => {
+  test.each<[string, (engagement: typeof import('../customerEngagement')) => unknown]>([
+    ['an event', (engagement) => engagement.logCustomEventToBraze('viewed_home')],
+    ['the anonymous set-up', (engagement) => engagement.initBrazeAnonymousUser()],
+    ['a push permission request', (engagement) => engagement.requestPushNotificationPermission()],
+    ['an in-app message subscription', (engagement) => engagement.handleBrazeInAppMessage({ id: '' })],
+  ])('initialise with the app key and endpoint comes once, before %s', async (_name, first) => {
+    let engagement!: typeof import('../customerEngagement');
+    jest.isolateModules(() => {
+      engagement = jest.requireActual('../customerEngagement');
+    });
+    jest.mocked(BrazeSdk.addListener).mockClear();
+    await first(engagement);
+    engagement.setBrazeName('Mina');
+    await settled();
+
+    const initialize = [
+      'initialize',
+      process.env.EXPO_PUBLIC_BRAZE_API_KEY,
+      process.env.EXPO_PUBLIC_BRAZE_ENDPOINT,
+    ];
+    expect(sdkCalls()[0]).toEqual(initialize);
+    expect(sdkCalls().filter(([name]) => name === 'initialize')).toEqual([initialize]);
+    expect(sdkCalls().length).toBeGreaterThan(1);
+    // A listener is added only once the SDK has been started.
+    const addListenerOrder = jest.mocked(BrazeSdk.addListener).mock.invocationCallOrder;
+    const initializeOrder = jest.mocked(BrazeSdk.initialize).mock.invocationCallOrder.at(-1) ?? 0;
+    expect(addListenerOrder.every((order) => order > initializeOrder)).toBe(true);
+  });
 });
 
 describe('anonymous set-up', () => {
@@ -275,11 +309,18 @@ describe('custom events', () => {
 });
 
 describe('SDK events', () => {
+  // The SDK's own form: camel-case fields and the message's JSON as text.
+  const sdkMessage = (triggerId: string) => ({
+    inAppMessage: {
+      message: 'Hi',
+      triggerId,
+      inAppMessageJsonString: JSON.stringify({ message: 'Hi', trigger_id: triggerId }),
+    },
+  });
+
   it('logs event 8-2 for each in-app message until the subscription is removed', () => {
     const unsubscribe = handleBrazeInAppMessage({ id: 'acc-1' });
-    Braze.__emit('inAppMessageReceived', {
-      inAppMessage: JSON.stringify({ trigger_id: 'TRG7', message: 'Hi' }),
-    });
+    Braze.__emit('inAppMessageReceived', sdkMessage('TRG7'));
     expect(logEventToGGAnalytics).toHaveBeenCalledWith({
       eventName: 'banner_impression',
       no: '8-2',
@@ -289,9 +330,26 @@ describe('SDK events', () => {
       ep_button_name: 'pop_up_TRG7',
     });
     unsubscribe();
-    Braze.__emit('inAppMessageReceived', { inAppMessage: '{"trigger_id":"X"}' });
+    Braze.__emit('inAppMessageReceived', sdkMessage('X'));
     expect(logEventToGGAnalytics).toHaveBeenCalledTimes(1);
     expect(Braze.__listenerCount('inAppMessageReceived')).toBe(0);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['the SDK object with triggerId', sdkMessage('TRG7'), 'pop_up_TRG7'],
+    [
+      'an object with only the message JSON',
+      { inAppMessage: { inAppMessageJsonString: '{"trigger_id":"TRG8"}' } },
+      'pop_up_TRG8',
+    ],
+    ['JSON text', { inAppMessage: '{"trigger_id":"TRG9"}' }, 'pop_up_TRG9'],
+    ['a message without a trigger id', { inAppMessage: { message: 'Hi' } }, 'pop_up_'],
+  ])('reads the trigger id of %s', (_name, payload, buttonName) => {
+    handleBrazeInAppMessage({ id: 'acc-1' });
+    Braze.__emit('inAppMessageReceived', payload);
+    expect(logEventToGGAnalytics).toHaveBeenCalledWith(
+      expect.objectContaining({ ep_button_name: buttonName }),
+    );
   });
 
   it('ignores an in-app message whose payload is not JSON', () => {
