@@ -24,6 +24,8 @@ export const BRAZE = {
   ENDPOINT: settings.brazeEndpoint,
 } as const;
 export const TERM_CONDITION_URL = settings.termConditionUrl;
+/** The hosted help desk's base address, without a trailing "/". */
+export const HELP_DESK_URL = settings.helpDeskUrl;
 export const ONELINK_URL = settings.onelinkUrl;
 export const CLIENT_DEEPLINK_URL = settings.clientDeeplinkUrl;
 /** Key text of the access-token encoding, used as text. */

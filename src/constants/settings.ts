@@ -51,6 +51,7 @@ export function readBuildEnv(): RawSettings {
     EXPO_PUBLIC_TOKEN_IV: process.env.EXPO_PUBLIC_TOKEN_IV,
     EXPO_PUBLIC_BRAZE_API_KEY: process.env.EXPO_PUBLIC_BRAZE_API_KEY,
     EXPO_PUBLIC_BRAZE_ENDPOINT: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT,
+    EXPO_PUBLIC_HELP_DESK_URL: process.env.EXPO_PUBLIC_HELP_DESK_URL,
   };
 }
 
@@ -86,6 +87,10 @@ const rules = {
   brazeEndpoint: [
     'EXPO_PUBLIC_BRAZE_ENDPOINT',
     pattern(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'a host name without scheme or path'),
+  ],
+  helpDeskUrl: [
+    'EXPO_PUBLIC_HELP_DESK_URL',
+    both(httpsOrLoopback, pattern(/[^/]$/, 'an address without a trailing /')),
   ],
 } as const satisfies Record<string, readonly [string, Check]>;
 

@@ -72,6 +72,11 @@ describe('HeaderCustom', () => {
         user: visitor({ is_staff: {} as never }),
         shown: true,
       },
+      {
+        label: 'a visitor whose record holds the empty staff record',
+        user: visitor({ is_staff: emptyStaffInfo() }),
+        shown: true,
+      },
       { label: 'signed-in staff', user: visitor({ is_staff: { ...emptyStaffInfo(), id: 3 } }), shown: false },
     ])('shown to $label: $shown', ({ user, shown }) => {
       setup({ user });

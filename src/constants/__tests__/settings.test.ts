@@ -8,6 +8,7 @@ describe('build settings', () => {
     expect(settings.thirdPartyUrl.endsWith('/')).toBe(true);
     expect(settings.termConditionUrl.endsWith('/')).toBe(false);
     expect(settings.tokenIv).toHaveLength(17);
+    expect(settings.helpDeskUrl.endsWith('/')).toBe(false);
   });
 
   it.each([
@@ -17,6 +18,9 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_API_BASE_URL', 'https://api.example.com/api', 'ending with /api/v1'],
     ['EXPO_PUBLIC_THIRD_PARTY_URL', 'https://account.example.com', 'ending with /'],
     ['EXPO_PUBLIC_TERM_CONDITION_URL', 'https://www.example.com/', 'without a trailing /'],
+    ['EXPO_PUBLIC_HELP_DESK_URL', undefined, 'EXPO_PUBLIC_HELP_DESK_URL is not set'],
+    ['EXPO_PUBLIC_HELP_DESK_URL', 'https://help.example.com/', 'without a trailing /'],
+    ['EXPO_PUBLIC_HELP_DESK_URL', 'http://help.example.com', 'must be an https address'],
     ['EXPO_PUBLIC_TOKEN_IV', '0123456789abcdef', 'EXPO_PUBLIC_TOKEN_IV must be'],
     ['EXPO_PUBLIC_TOKEN_KEY', 'fifteen-chars!!', 'EXPO_PUBLIC_TOKEN_KEY must be 16 characters'],
     ['EXPO_PUBLIC_BRAZE_API_KEY', 'not-a-key', 'EXPO_PUBLIC_BRAZE_API_KEY must be an app key'],

@@ -1,0 +1,39 @@
+import * as yup from 'yup';
+
+/** The longest address the field takes; the pattern's cost grows fast with length. */
+export const EMAIL_MAX_LENGTH = 254;
+
+export const EMAIL_VALIDATION_TEST = 'email-validate';
+export const INVALID_EMAIL_MESSAGE = 'Invalid email';
+
+// The published RFC 5322 general pattern in its lower-case form. Unanchored and case-sensitive on purpose:
+// a matching stretch anywhere in the value is enough, and capitals never match.
+const EMAIL_PATTERN =
+  // eslint-disable-next-line no-control-regex
+  /(?:[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?|\[(?:(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.){3}(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?|[a-z0-9-]*[a-z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5a\x53-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])/;
+
+/** The e-mail rule: the trimmed value is empty (left to the required rule) or holds an address stretch. */
+export function emailValidation(value: string | null | undefined): boolean {
+  const trimmed = (value ?? '').trim();
+  if (trimmed === '') return true;
+  if (trimmed.length > EMAIL_MAX_LENGTH) return false;
+  return EMAIL_PATTERN.test(trimmed);
+}
+
+declare module 'yup' {
+  interface StringSchema {
+    /** The e-mail rule, under the test name "email-validate". */
+    emailValidation(message?: string): this;
+  }
+}
+
+let registered = false;
+
+/** Adds `emailValidation()` to the validator's text schema; run once at start (later runs change nothing). */
+export function registerEmailValidation(): void {
+  if (registered) return;
+  registered = true;
+  yup.addMethod(yup.string, 'emailValidation', function emailRule(message: string = INVALID_EMAIL_MESSAGE) {
+    return this.test(EMAIL_VALIDATION_TEST, message, (value) => emailValidation(value));
+  });
+}
