@@ -17,7 +17,7 @@ test.describe('the login prompt in front of account-only actions', () => {
   test('"Log in" opens the login page inside the my tab', async ({ page }) => {
     await page.getByTestId('modal-confirm-login-confirm').click();
     await expect(page.getByText('Please log in for access')).toBeHidden();
-    await expect(page.getByTestId('placeholder-LOGIN')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('tab-MY_TAB')).toHaveAttribute('aria-selected', 'true');
   });
 });

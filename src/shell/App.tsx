@@ -12,11 +12,14 @@ import { rootStore } from '../store';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/fonts';
 import { themeTokens } from '../theme/themeTokens';
+import { registerEmailValidation } from '../utils/emailValidation';
 import { Navigation } from './Navigation';
 
 export const TRACKING_PROMPT_DELAY_MS = 1000;
 
 keepSplashVisible();
+// Forms build their schemas on first use, after this.
+registerEmailValidation();
 
 export function App() {
   // The faces swap in when loaded; the first frame does not wait for them.

@@ -90,7 +90,7 @@ export function Navigation() {
             <DownloadProcess>
               {ready ? <AppNavigation /> : null}
               <ModalConfirmLogin ref={loginPrompt} />
-              <ModalWebview visible={showModalWebview} url={webviewUrl} />
+              <ModalWebview isVisible={showModalWebview} url={webviewUrl} />
               <Toast config={toastConfig} position="bottom" />
             </DownloadProcess>
           </NotifierWrapper>

@@ -1,5 +1,5 @@
 export interface ModalWebviewProps {
-  visible: boolean;
+  isVisible: boolean;
   url: string;
 }
 

@@ -1,0 +1,82 @@
+import { expect, test } from './fixtures';
+
+// The my tab and the e-mail sign-in, as a guest meets them.
+test.describe('my page and the login page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-MY_TAB').click();
+    await expect(page.getByTestId('my-name-line')).toHaveText(/LOGIN/);
+  });
+
+  async function logIn(page: import('@playwright/test').Page, email: string, password: string) {
+    await page.getByTestId('my-name-line').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByTestId('input-email').fill(email);
+    await page.getByTestId('input-password').fill(password);
+    await page.getByTestId('login-submit').click();
+  }
+
+  test('a guest signs in on the login page and is back on my page as the visitor', async ({ page }) => {
+    await expect(page.getByTestId('my-sub-line')).toHaveText('Please log in');
+    await expect(page.getByTestId('my-logout')).toHaveCount(0);
+    await logIn(page, 'visitor@zintora.test', 'password1');
+    await expect(page.getByTestId('my-name-line')).toHaveText(/MINA PARK/i);
+    await expect(page.getByTestId('my-sub-line')).toHaveText('visitor@zintora.test');
+    await expect(page.getByTestId('my-row-benefits')).toBeVisible();
+    await expect(page.getByTestId('my-logout')).toBeVisible();
+    // The sign-in is on the device for the next start.
+    const stored = await page.evaluate(() => ({
+      user: JSON.parse(localStorage.getItem('user') ?? 'null'),
+      encoded: localStorage.getItem('@encoded_access_token'),
+    }));
+    expect(stored.user.email).toBe('visitor@zintora.test');
+    expect(stored.encoded).toMatch(/^[0-9a-f]+$/);
+    await page.reload();
+    await page.getByTestId('tab-MY_TAB').click();
+    await expect(page.getByTestId('my-sub-line')).toHaveText('visitor@zintora.test');
+  });
+
+  test('a wrong password shows "Incorrect email or password."', async ({ page }) => {
+    await logIn(page, 'visitor@zintora.test', 'not-the-password');
+    await expect(page.getByText(/Incorrect email or password\./)).toBeVisible();
+    await page.getByTestId('login-alert-confirm').click();
+    await expect(page.getByText(/Incorrect email or password\./)).toBeHidden();
+    await expect(page.getByTestId('input-email')).toHaveValue('visitor@zintora.test');
+  });
+
+  test('an account without a membership shows "System Error"', async ({ page }) => {
+    await logIn(page, 'unlinked@zintora.test', 'password1');
+    await expect(page.getByText('System Error')).toBeVisible();
+  });
+
+  test('staff see the staff row, and logging out returns to the guest version', async ({ page }) => {
+    await logIn(page, 'staff@zintora.test', 'password1');
+    await expect(page.getByTestId('my-row-staff')).toBeVisible();
+    await expect(page.getByTestId('my-row-benefits')).toHaveCount(0);
+    await page.getByTestId('my-logout').click();
+    await expect(page.getByTestId('my-name-line')).toHaveText(/LOGIN/);
+    expect(await page.evaluate(() => localStorage.getItem('@access_token'))).toBeNull();
+  });
+
+  test('the language sheet switches every label to Japanese and back', async ({ page }) => {
+    await logIn(page, 'visitor@zintora.test', 'password1');
+    await expect(page.getByTestId('my-logout')).toBeVisible();
+    await page.getByTestId('my-row-multi_lang').click();
+    await page.getByTestId('language-ja').click();
+    await expect(page.getByTestId('language-sheet')).toBeHidden();
+    await expect(page.getByTestId('my-row-multi_lang')).toHaveText('日本語');
+    await expect(page.getByTestId('my-row-notice')).toHaveText('お知らせ');
+    await expect(page.getByTestId('my-row-setting')).toHaveText('設定');
+    await expect(page.getByTestId('my-row-c_center')).toHaveText('カスタマーセンター');
+    await expect(page.getByTestId('my-logout')).toHaveText('ログアウト');
+    await expect(page.getByTestId('my-name-line')).toHaveText(/様/);
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('ja');
+
+    await page.getByTestId('my-row-multi_lang').click();
+    await page.getByTestId('language-en').click();
+    await expect(page.getByTestId('my-row-multi_lang')).toHaveText('English');
+    await expect(page.getByTestId('my-row-notice')).toHaveText('Notices');
+    await expect(page.getByTestId('my-logout')).toHaveText('Log out');
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
+  });
+});
