@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 
 import {
   redirectToHomeScreen,
@@ -55,17 +55,33 @@ function leaveWithoutSignIn(route: string) {
 export const ModalConfirmLogin = forwardRef<ModalConfirmLoginHandle>(function ModalConfirmLogin(_props, ref) {
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
+  // Each showing takes one answer: a second quick tap, while the prompt hides, must not run
+  // "Close" again (going back twice) or undo "Log in".
+  const answerable = useRef(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      showDrawer: () => setVisible(true),
-      hideDrawer: () => setVisible(false),
+      showDrawer: () => {
+        answerable.current = true;
+        setVisible(true);
+      },
+      hideDrawer: () => {
+        answerable.current = false;
+        setVisible(false);
+      },
     }),
     [],
   );
 
+  const takeAnswer = (): boolean => {
+    if (!answerable.current) return false;
+    answerable.current = false;
+    return true;
+  };
+
   const handleLogIn = () => {
+    if (!takeAnswer()) return;
     dispatch(toggleIsLogin(false));
     const { name, params } = getCurrentRoute();
     dispatch(setParamsLogin({ ...((params as RouteParams | undefined) ?? {}) }));
@@ -75,6 +91,7 @@ export const ModalConfirmLogin = forwardRef<ModalConfirmLoginHandle>(function Mo
   };
 
   const handleClose = () => {
+    if (!takeAnswer()) return;
     leaveWithoutSignIn(getCurrentRoute().name);
     dispatch(toggleIsLogin(false));
     dispatch(setDeepLinkScript(''));

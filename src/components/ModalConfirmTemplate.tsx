@@ -47,10 +47,15 @@ export function ModalConfirmTemplate({
     if (isShow) armed.current = true;
   }, [isShow]);
 
+  // The dialog stays drawn through its hide animation; taps then do nothing.
   const handleConfirm = () => {
-    if (!armed.current) return;
+    if (!armed.current || !isShow) return;
     armed.current = false;
     onConfirm();
+  };
+
+  const handleCancel = () => {
+    if (isShow) onCancel();
   };
 
   const hasDescription = description !== undefined && description !== null && description !== '';
@@ -58,8 +63,8 @@ export function ModalConfirmTemplate({
   return (
     <Modal
       isVisible={isShow}
-      onBackdropPress={onCancel}
-      onBackButtonPress={onCancel}
+      onBackdropPress={handleCancel}
+      onBackButtonPress={handleCancel}
       onModalHide={onModalHide}
       useNativeDriver={MODAL_NATIVE_DRIVER}
       testID={testID}
@@ -73,7 +78,7 @@ export function ModalConfirmTemplate({
               accessibilityRole="button"
               testID={`${testID}-cancel`}
               style={[styles.button, styles.cancelButton]}
-              onPress={onCancel}
+              onPress={handleCancel}
             >
               <Typography style={styles.cancelLabel}>{textCancel ?? strings.decline}</Typography>
             </Pressable>

@@ -10,6 +10,15 @@ export type Strings = StringTable & {
 
 // English until start-up applies the chosen language.
 let current: LanguageCode = 'en';
+const languageListeners = new Set<() => void>();
+
+/** Calls `listener` whenever another language is applied; returns the function that stops it. */
+export function subscribeLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
 
 /** Whether the app has a string table for this language code. */
 export function isLanguageCode(code: unknown): code is LanguageCode {
@@ -21,8 +30,9 @@ function buildStrings(): Strings {
     getLanguage: (): LanguageCode => current,
     setLanguage: (code: LanguageCode): void => {
       // A stray value (say, a corrupted stored choice) must not leave every text undefined.
-      if (isLanguageCode(code)) {
+      if (isLanguageCode(code) && code !== current) {
         current = code;
+        for (const listener of [...languageListeners]) listener();
       }
     },
   };

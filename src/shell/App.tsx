@@ -13,6 +13,7 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/fonts';
 import { themeTokens } from '../theme/themeTokens';
 import { registerEmailValidation } from '../utils/emailValidation';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { Navigation } from './Navigation';
 
 export const TRACKING_PROMPT_DELAY_MS = 1000;
@@ -38,7 +39,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={rootStore}>
         <ThemeProvider theme={themeTokens.config}>
-          <SafeAreaProvider style={styles.safeArea}>
+          <SafeAreaProvider style={styles.safeArea} initialMetrics={initialSafeAreaMetrics()}>
             <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
             <Navigation />
           </SafeAreaProvider>

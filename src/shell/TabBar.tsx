@@ -18,11 +18,12 @@ const ICON_SIZE = 24;
 export const TAB_TINT_FOCUSED = '#15181B';
 export const TAB_TINT = '#868E96';
 
-// Only iOS draws the bar over the home indicator; Android keeps it above the system bar.
+// iOS draws the bar over the home indicator, half of it padded. Android draws the app edge to
+// edge, under the system navigation bar: the 50 points of bar sit wholly above that inset.
 export function tabBarSize(bottomInset: number): { height: number; paddingBottom: number } {
-  if (Platform.OS === 'ios' && bottomInset > 0) {
-    return { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset / 2 };
-  }
+  if (bottomInset <= 0) return { height: BAR_HEIGHT, paddingBottom: 0 };
+  if (Platform.OS === 'ios') return { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset / 2 };
+  if (Platform.OS === 'android') return { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset };
   return { height: BAR_HEIGHT, paddingBottom: 0 };
 }
 

@@ -18,6 +18,7 @@ import {
 import { IconXml } from '../components/IconXml';
 import { TAB_NAVIGATOR, type TabName } from '../constants/routes';
 import { strings } from '../i18n/strings';
+import { useLanguage } from '../i18n/useLanguage';
 import { EventScreen } from '../screens/events/EventScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { MapScreen } from '../screens/map/MapScreen';
@@ -59,6 +60,8 @@ function unmountWhenNotSelected({ route, children }: { route: { key: string }; c
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
   const bottomInset = insets.bottom > 0 ? insets.bottom : 0;
+  // The stored language may be applied after the tabs are first drawn: the labels follow it.
+  useLanguage();
 
   return (
     <Tab.Navigator

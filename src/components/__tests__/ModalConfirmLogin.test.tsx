@@ -171,6 +171,24 @@ describe('ModalConfirmLogin', () => {
       expect(app.routeLogin).toBe('');
     });
 
+    it.each<[string, string, string[]]>([
+      ['"Close" twice on a notice detail goes back once', 'Close', ['NOTICE']],
+      ['"Log in", then "Close", stays on the login page', 'Log in', ['MAIN_TAB', 'MY_TAB', 'LOGIN']],
+    ])('a second quick tap while the prompt hides does nothing: %s', (_name, first, path) => {
+      renderApp(store);
+      go('NOTICE');
+      go('NOTICE_DETAIL', { noticeId: 5 });
+      store.dispatch(setDeepLinkScript('screen=NOTICE'));
+      raisePrompt(store);
+      const close = screen.getByText('Close');
+
+      fireEvent.press(screen.getByText(first));
+      fireEvent.press(close);
+
+      expect(focusedPath()).toEqual(path);
+      expect(store.getState().app.deepLinkScript).toBe(first === 'Log in' ? 'screen=NOTICE' : '');
+    });
+
     it('leaves the root screens alone when it goes to the my tab', () => {
       renderApp(store);
       go('NOTICE');

@@ -74,6 +74,18 @@ describe('ModalConfirmTemplate', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('does nothing on taps while it hides', () => {
+    const { onCancel, onConfirm, rerender } = setup({ isShow: true });
+    rerender({ isShow: false });
+    // Still drawn during the hide animation.
+    fireEvent.press(screen.getByTestId('modal-confirm-cancel'));
+    fireEvent.press(screen.getByTestId('modal-confirm-confirm'));
+    pressBackdrop();
+    pressAndroidBack();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('without the close button, shows the confirm alone and still cancels from the backdrop and back press', () => {
     const { onCancel } = setup({ isShow: true, showCloseButton: false, textConfirm: 'Confirm' });
     expect(screen.queryByTestId('modal-confirm-cancel')).toBeNull();

@@ -124,6 +124,22 @@ describe('start-up', () => {
     expect(Braze.__calls).toContainEqual(['logCustomEvent', 'open_app', expect.anything()]);
   });
 
+  it('keeps that order with the real safe-area provider, which draws nothing until it has metrics', async () => {
+    const safeArea = jest.requireMock('react-native-safe-area-context');
+    const real = jest.requireActual('react-native-safe-area-context');
+    const provider = jest.spyOn(safeArea, 'SafeAreaProvider').mockImplementation(real.SafeAreaProvider);
+    await startApp();
+    provider.mockRestore();
+    const steps = [
+      callOrder(homeApi.getConventionPublish),
+      listenerOrder(PUSH),
+      callOrder(Updates.checkForUpdateAsync, 1),
+      callOrder(Braze.requestPushPermission),
+    ];
+    expect(steps.every((step) => step !== undefined)).toBe(true);
+    expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+  });
+
   it('asks for the tracking permission 1000 ms after start', async () => {
     await startApp();
     await advance(999);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { iconEvents, iconHomeFocused } from '../../assets/icons';
+import { setLanguage, stringTables } from '../../i18n/strings';
 import { getCurrentRoute, navigationRef } from '../navigationRef';
 import { renderNavigators } from './renderNavigators';
 
@@ -173,6 +174,21 @@ describe('tabs', () => {
     expect(labels[3]).toHaveTextContent('My Schedule');
     expect(labels[4]).toHaveTextContent('My');
   });
+
+  it.each(['ja', 'ko'] as const)(
+    'draws the labels in %s once that language is applied after the first drawing',
+    (language) => {
+      start();
+      expect(screen.getByTestId('tab-SCHEDULE_TAB')).toHaveTextContent('My Schedule');
+      try {
+        act(() => setLanguage(language));
+        expect(screen.getByTestId('tab-SCHEDULE_TAB')).toHaveTextContent(stringTables[language].mySchedule);
+        expect(screen.getByTestId('tab-HOME_TAB')).toHaveTextContent(stringTables[language].home);
+      } finally {
+        setLanguage('en');
+      }
+    },
+  );
 
   it('leaving the my tab with LOGIN open and coming back shows MY_PAGE', () => {
     start();
