@@ -13,7 +13,7 @@ import { storage } from '../platform/storage';
 import { authApi, homeApi } from '../services/endpoints';
 import type { UserInfoRecord } from '../services/records';
 import { checkTokenExpire, getAnonymousUID, getUserInfo } from '../services/tokenStore';
-import { rootStore, setConventionId, setToken, setUserInfo } from '../store';
+import { rootStore, setConventionId, setSignInRestored, setToken, setUserInfo } from '../store';
 
 export const LANGUAGE_KEY = 'language';
 export const CONVENTION_KEY = 'conventionId';
@@ -74,6 +74,9 @@ export async function restoreSignIn(): Promise<void> {
   } catch {
     console.log('e');
     setUserIdToGGAnalytics('');
+  } finally {
+    // Links that arrived meanwhile are followed now, as a guest's or with the restored token.
+    rootStore.dispatch(setSignInRestored(true));
   }
 }
 

@@ -9,6 +9,8 @@ export interface AuthState {
   conventionId: ConventionAnswer;
   /** Abort handle whose signal every signed-in request carries. */
   isNewToken: AbortController;
+  /** The stored sign-in has been read at start (found or not); links wait for it. */
+  signInRestored: boolean;
 }
 
 const initialState = (): AuthState => ({
@@ -16,6 +18,7 @@ const initialState = (): AuthState => ({
   userInfo: emptyUserInfo(),
   conventionId: emptyConventionAnswer(),
   isNewToken: new AbortController(),
+  signInRestored: false,
 });
 
 const authSlice = createSlice({
@@ -34,8 +37,12 @@ const authSlice = createSlice({
     resetSignalAbort(state) {
       state.isNewToken = new AbortController();
     },
+    setSignInRestored(state, action: PayloadAction<boolean>) {
+      state.signInRestored = action.payload;
+    },
   },
 });
 
-export const { setToken, setUserInfo, setConventionId, resetSignalAbort } = authSlice.actions;
+export const { setToken, setUserInfo, setConventionId, resetSignalAbort, setSignInRestored } =
+  authSlice.actions;
 export default authSlice.reducer;

@@ -1,6 +1,122 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-// Replaced when this screen is built.
+import { HeaderBack } from '../../components/HeaderBack';
+import { InputSwitch } from '../../components/InputSwitch';
+import { Typography } from '../../components/Typography';
+import { PUSH_OPTIONS } from '../../constants/AppConstant';
+import { TAB_NAVIGATOR } from '../../constants/routes';
+import { useFetch } from '../../hooks/useFetch';
+import { useNetwork } from '../../hooks/useNetwork';
+import { getLanguage, strings } from '../../i18n/strings';
+import { setBrazePushSubscription } from '../../integrations/customerEngagement';
+import { notificationApi } from '../../services/endpoints';
+import { setModalWebView, setWebviewUrl, useAppDispatch, useAppSelector } from '../../store';
+import { getPolicyUrl, type PolicyKind } from './getPolicyUrl';
+import { pushSettingValue } from './pushSettingValue';
+
+const POLICY_ROWS: readonly { kind: PolicyKind; label: () => string }[] = [
+  { kind: 'term', label: () => strings.termsOfUse },
+  { kind: 'privacy', label: () => strings.privacyPolicy },
+  { kind: 'juvenile', label: () => strings.juvenileAct },
+];
+
+/** Settings: the push opt-in, kept on the back end and mirrored to customer engagement, and the policy pages. */
 export function SettingScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.token);
+  const { checkNetwork } = useNetwork();
+  const [isOn, setIsOn] = useState(false);
+  // Answers to reads made for an earlier sign-in are dropped.
+  const signInRun = useRef(0);
+
+  const applySetting = (value: unknown, run: number) => {
+    const on = pushSettingValue(value);
+    if (on === null || run !== signInRun.current) return;
+    setIsOn(on);
+    setBrazePushSubscription(on ? PUSH_OPTIONS.OPTED_IN : PUSH_OPTIONS.UNSUBSCRIBED);
+  };
+
+  const getStatus = async (run: number) => {
+    try {
+      const answer = await notificationApi.getNotificationSetting();
+      applySetting(answer?.data, run);
+    } catch (error) {
+      console.log('getStatus', error instanceof Error ? error.message : error);
+    }
+  };
+
+  useFetch(() => {
+    signInRun.current += 1;
+    if (token === '') {
+      navigation.navigate(TAB_NAVIGATOR.HOME_TAB);
+      return;
+    }
+    void getStatus(signInRun.current);
+  }, [token]);
+
+  // The switch shows the back end's answer, not the value asked for.
+  const handleToggle = async () => {
+    const run = signInRun.current;
+    try {
+      const answer = await notificationApi.updateNotificationSetting(isOn ? 'inactive' : 'active');
+      applySetting(answer?.data?.notification, run);
+    } catch (error) {
+      console.log('handleToggle', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const handleOpenLink = (kind: PolicyKind) =>
+    checkNetwork(() => {
+      dispatch(setWebviewUrl(getPolicyUrl(kind, getLanguage())));
+      dispatch(setModalWebView(true));
+    });
+
+  return (
+    <View style={styles.screen} testID="setting-screen">
+      <HeaderBack title={strings.settings} hiddenBookmark />
+      <View style={styles.body}>
+        <Typography size="sm" style={styles.caption}>
+          {strings.serviceSetting}
+        </Typography>
+        <InputSwitch
+          label={strings.pushSettings}
+          subTitle={strings.appPush}
+          value={isOn}
+          onChange={() => void handleToggle()}
+          labelStyle={styles.pushLabel}
+          containerStyle={styles.switchRow}
+          testID="setting-push-switch"
+        />
+        {POLICY_ROWS.map(({ kind, label }) => (
+          <Pressable
+            key={kind}
+            accessibilityRole="link"
+            testID={`setting-policy-${kind}`}
+            style={styles.policyRow}
+            onPress={() => handleOpenLink(kind)}
+          >
+            <Typography style={styles.policyText}>{label()}</Typography>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 20, paddingTop: 12 },
+  caption: { color: '#868E96', paddingVertical: 8 },
+  pushLabel: { fontWeight: '500', fontSize: 16 },
+  switchRow: {
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DEE2E6',
+    marginBottom: 8,
+  },
+  policyRow: { paddingVertical: 14 },
+  policyText: { color: '#343A40' },
+});

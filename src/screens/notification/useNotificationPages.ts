@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { notificationApi } from '../../services/endpoints';
+import type { NotificationPageEnvelope, NotificationRecord } from '../../services/records';
+import { readStoredNotifications, storeNotifications } from './notificationStorage';
+
+export const NOTIFICATION_PAGE_SIZE = 10;
+
+export interface NotificationPagesState {
+  /** The records so far, in answer order, each id once. */
+  list: NotificationRecord[];
+  hasMore: boolean;
+  /** Nothing to show yet: the skeleton stands in. */
+  firstLoad: boolean;
+  pageLoading: boolean;
+  refreshing: boolean;
+}
+
+const initialState = (): NotificationPagesState => ({
+  list: [],
+  hasMore: false,
+  firstLoad: true,
+  pageLoading: false,
+  refreshing: false,
+});
+
+/** `records` after `kept`, leaving out every id seen before. */
+export function appendUnique(
+  kept: readonly NotificationRecord[],
+  records: readonly NotificationRecord[],
+): NotificationRecord[] {
+  const seen = new Set(kept.map((record) => record.id));
+  const out = [...kept];
+  for (const record of records) {
+    if (seen.has(record.id)) continue;
+    seen.add(record.id);
+    out.push(record);
+  }
+  return out;
+}
+
+const pageOf = (answer: NotificationPageEnvelope | null | undefined) =>
+  Array.isArray(answer?.data) ? answer.data : null;
+
+const morePages = (answer: NotificationPageEnvelope) =>
+  Number(answer.currentPage) < Number(answer.totalPages);
+
+/**
+ * The inbox's pages: the stored first page at once, then page 1 from the back end, then one page per
+ * end-of-list. Only page 1 replaces the list and is stored; a failed page 1 keeps the stored copy; a
+ * failed later page is asked for again next time; answers of a load that a refresh or a new sign-in
+ * superseded are dropped.
+ */
+export function useNotificationPages(token: string) {
+  const [state, setState] = useState<NotificationPagesState>(initialState);
+  const generation = useRef(0);
+  const loading = useRef(false);
+  const lastPage = useRef(0);
+  const hasMore = useRef(false);
+
+  const setMore = (value: boolean) => {
+    hasMore.current = value;
+    setState((previous) => ({ ...previous, hasMore: value }));
+  };
+
+  const loadFirstPage = useCallback(async (run: number, fresh: boolean) => {
+    loading.current = true;
+    lastPage.current = 0;
+    hasMore.current = false;
+    setState((previous) => ({ ...(fresh ? initialState() : previous), pageLoading: true, hasMore: false }));
+    const stored = await readStoredNotifications();
+    if (run !== generation.current) return;
+    setState((previous) => ({
+      ...previous,
+      list: appendUnique([], stored),
+      firstLoad: previous.firstLoad && stored.length === 0,
+    }));
+    try {
+      const answer = await notificationApi.getUserNotification({ page: 1, limit: NOTIFICATION_PAGE_SIZE });
+      if (run !== generation.current) return;
+      const records = pageOf(answer);
+      if (records === null) throw new Error('page 1 without data');
+      lastPage.current = 1;
+      hasMore.current = morePages(answer);
+      setState((previous) => ({ ...previous, list: appendUnique([], records), hasMore: hasMore.current }));
+      await storeNotifications(records);
+    } catch (error) {
+      console.log('notifications', error instanceof Error ? error.message : error);
+    } finally {
+      if (run === generation.current) {
+        loading.current = false;
+        setState((previous) => ({ ...previous, firstLoad: false, pageLoading: false }));
+      }
+    }
+  }, []);
+
+  const loadNextPage = useCallback(async () => {
+    if (loading.current || !hasMore.current) return;
+    const run = generation.current;
+    const page = lastPage.current + 1;
+    loading.current = true;
+    setState((previous) => ({ ...previous, pageLoading: true }));
+    try {
+      const answer = await notificationApi.getUserNotification({ page, limit: NOTIFICATION_PAGE_SIZE });
+      if (run !== generation.current) return;
+      const records = pageOf(answer);
+      if (records === null) {
+        setMore(false);
+        return;
+      }
+      lastPage.current = page;
+      hasMore.current = morePages(answer);
+      setState((previous) => ({
+        ...previous,
+        list: appendUnique(previous.list, records),
+        hasMore: hasMore.current,
+      }));
+    } catch (error) {
+      // The same page is asked for again at the next end of the list.
+      console.log('notifications', error instanceof Error ? error.message : error);
+    } finally {
+      if (run === generation.current) {
+        loading.current = false;
+        setState((previous) => ({ ...previous, pageLoading: false }));
+      }
+    }
+  }, []);
+
+  const refresh = useCallback(async () => {
+    const run = ++generation.current;
+    setState((previous) => ({ ...previous, refreshing: true }));
+    await loadFirstPage(run, false);
+    if (run === generation.current) setState((previous) => ({ ...previous, refreshing: false }));
+  }, [loadFirstPage]);
+
+  useEffect(() => {
+    // A new sign-in starts afresh; a sign-out only drops what is still on its way (the screen leaves).
+    generation.current += 1;
+    loading.current = false;
+    if (token !== '') void loadFirstPage(generation.current, true);
+  }, [token, loadFirstPage]);
+
+  return { ...state, loadNextPage, refresh };
+}
