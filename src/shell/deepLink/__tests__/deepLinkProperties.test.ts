@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { deepLinkScreens, guestScreens } from '../deepLinkScreens';
 import { followDeepLink } from '../followDeepLink';
