@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { benefitRoutes } from './benefit';
 import { devRoutes } from './dev';
+import { devInboxRoutes } from './devInbox';
 import { eventRoutes } from './event';
 import { homeRoutes } from './home';
 import { mapRoutes } from './map';
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   mapRoutes,
   s3Routes,
   devRoutes,
+  devInboxRoutes,
 ];

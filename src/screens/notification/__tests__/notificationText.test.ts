@@ -78,6 +78,15 @@ describe('convertHourMinute', () => {
     inZone(zone);
     expect(convertHourMinute(createdAt)).toBe(text);
   });
+
+  test.each([
+    ['2024-07-01T12:00:00Z', '05:00 (LA)'],
+    ['2024-01-01T12:00:00Z', '04:00 (LA)'],
+    // Written with an offset of its own.
+    ['2024-01-01T21:00:00+09:00', '04:00 (LA)'],
+  ])('follows the offset of the moment itself: %p reads %p', (createdAt, text) => {
+    expect(convertHourMinute(createdAt, { timeZone: 'America/Los_Angeles', abbreviation: 'LA' })).toBe(text);
+  });
 });
 
 describe('groupNotifications', () => {
