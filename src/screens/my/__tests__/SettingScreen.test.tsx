@@ -49,7 +49,8 @@ function setup(token = 'token-1') {
 
 const pushSwitch = () => screen.getByTestId('setting-push-switch');
 const shownOn = () => pushSwitch().props.accessibilityState.checked as boolean;
-const mirrored = () => braze.__calls;
+// The push mirror's calls, without the SDK's own start-up.
+const mirrored = () => braze.__calls.filter(([name]) => name !== 'initialize');
 const mirror = (state: string) => [
   ['setPushNotificationSubscriptionType', state],
   ['setCustomUserAttribute', 'notice_push_agree', state],
