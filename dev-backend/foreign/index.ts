@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
+import { ticketPackagePages } from './ticketPackage';
 
 /**
  * The pages served only at the second origin (see origin.ts), registered in this order. Each module's
  * routes live under its own prefix; a new area adds its module here.
  */
-export const FOREIGN_MODULES: readonly RouteModule[] = [];
+export const FOREIGN_MODULES: readonly RouteModule[] = [ticketPackagePages];

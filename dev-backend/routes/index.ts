@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { benefitRoutes } from './benefit';
 import { devRoutes } from './dev';
 import { devInboxRoutes } from './devInbox';
+import { devBenefitRoutes } from './devBenefit';
 import { eventRoutes } from './event';
 import { homeRoutes } from './home';
 import { mapRoutes } from './map';
@@ -26,4 +27,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   s3Routes,
   devRoutes,
   devInboxRoutes,
+  devBenefitRoutes,
 ];

@@ -6,7 +6,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { AWARD_SEEDS, EVENT_SEEDS } from '../fixtures/events';
-import { BENEFIT_SEEDS } from '../fixtures/benefits';
+import { BENEFIT_SEEDS, MISSING_BENEFIT_PICTURE } from '../fixtures/benefits';
 import { BOOTH_SEEDS } from '../fixtures/booths';
 import { ASSETS_DIR } from '../fixtures/images';
 import { MAP_SEEDS } from '../fixtures/maps';
@@ -129,7 +129,9 @@ const tile = (file: string, size: number, fill: string, label: string) =>
     ...PNG_OUT,
   ]);
 
-BENEFIT_SEEDS.forEach((seed, i) => tile(seed.image, 112, colour(i), `B${seed.id}`));
+BENEFIT_SEEDS.forEach((seed, i) => {
+  if (seed.image && seed.image !== MISSING_BENEFIT_PICTURE) tile(seed.image, 112, colour(i), `B${seed.id}`);
+});
 for (let i = 1; i <= 6; i += 1) tile(`program-${i}.png`, 606, colour(i + 1), `Program ${i}`);
 for (let i = 1; i <= 3; i += 1) tile(`notification-${i}.png`, 88, colour(i + 4), `N${i}`);
 

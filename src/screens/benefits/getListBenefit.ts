@@ -1,0 +1,138 @@
+import type { BenefitType } from '../../constants/AppConstant';
+import type { LanguageCode } from '../../i18n/strings';
+import { storage } from '../../platform/storage';
+import { describeFailure } from '../../services/describeFailure';
+import { benefitApi } from '../../services/endpoints';
+import { NETWORK_ERROR_MESSAGE } from '../../services/httpClients';
+import { saveImageToLocal } from '../../services/imageCache';
+import type { BenefitRecord } from '../../services/records';
+import { formatDataWithImageName, formatDataWithLanguage } from '../../services/shaping';
+import { readStoredJson } from '../../utils/readStoredJson';
+import { runWithLimit } from '../../utils/runWithLimit';
+import { benefitImageName, benefitListKey, readBenefitImages } from './benefitStorage';
+import { listBenefitSkeleton, type BenefitRow } from './listBenefitSkeleton';
+
+/** The back end's answer for a visitor without the season pass. */
+export const NO_SEASON_PASS_MESSAGE = 'The user does not yet own QRTP.';
+
+/** Picture downloads under way at once. */
+export const IMAGE_DOWNLOAD_LIMIT = 4;
+
+export interface BenefitListView {
+  /** Whether this load is still the latest; an older one shows nothing. */
+  isCurrent(): boolean;
+  showList(list: readonly BenefitRow[]): void;
+  setLoading(on: boolean): void;
+  setFetching(on: boolean): void;
+  setRefreshing(on: boolean): void;
+}
+
+export interface BenefitListContext {
+  /** The signed-in account's user number, which names its stored lists. */
+  userId: number;
+  language: LanguageCode;
+}
+
+const pngDataUri = (base64: string): string => `data:image/png;base64,${base64}`;
+
+/** `img_url` for each record; a record without a picture gets none (the card's default picture). */
+export function withImageUrls(records: readonly BenefitRecord[]): BenefitRecord[] {
+  return formatDataWithImageName([...records]).map((record) =>
+    record.img ? record : { ...record, img_url: '' },
+  );
+}
+
+/** The list with each picture that has its file shown from the file. */
+export function withCachedImages(
+  records: readonly BenefitRecord[],
+  images: Map<string, string>,
+): BenefitRecord[] {
+  return records.map((record) => {
+    const data = images.get(benefitImageName(record.id));
+    return data === undefined ? record : { ...record, img_url: pngDataUri(data) };
+  });
+}
+
+/** A change by length, or by a record's `updatedAt` at the same position. */
+export function benefitListChanged(
+  stored: readonly BenefitRecord[],
+  answer: readonly BenefitRecord[],
+): boolean {
+  return (
+    stored.length !== answer.length || answer.some((record, i) => record.updatedAt !== stored[i].updatedAt)
+  );
+}
+
+/** Downloads the picture of every record that has one, a few at a time; failures leave no file. */
+export function downloadBenefitImages(records: readonly BenefitRecord[]): Promise<void> {
+  const tasks = records
+    .filter((record) => record.img && record.img_url)
+    .map((record) => () => saveImageToLocal(record.img_url as string, benefitImageName(record.id)));
+  return runWithLimit(tasks, IMAGE_DOWNLOAD_LIMIT);
+}
+
+const messageOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+
+/**
+ * One tab's list: placeholders, then the stored copy with its cached pictures, then the back end's
+ * answer when it differs. Pictures are downloaded only when the list changed.
+ */
+export async function getListBenefit(
+  status: BenefitType,
+  view: BenefitListView,
+  { userId, language }: BenefitListContext,
+): Promise<void> {
+  const key = benefitListKey(status, userId);
+  const show = (list: readonly BenefitRecord[]) => {
+    if (view.isCurrent()) view.showList(formatDataWithLanguage(list, language));
+  };
+  const settle = () => {
+    if (!view.isCurrent()) return;
+    view.setLoading(false);
+    view.setFetching(false);
+    view.setRefreshing(false);
+  };
+  const readStored = async () =>
+    withCachedImages(await readStoredJson<BenefitRecord[]>(key, []), await readBenefitImages());
+
+  if (view.isCurrent()) {
+    view.setFetching(true);
+    view.setLoading(true);
+    view.showList(listBenefitSkeleton);
+  }
+  let stored: BenefitRecord[] = [];
+  try {
+    stored = await readStored();
+    if (stored.length > 0) {
+      settle();
+      show(stored);
+    }
+
+    const answer = await benefitApi.getListBenefitApp(status);
+    if (!Array.isArray(answer?.data)) throw new Error('benefit list answer without a list');
+    const list = withImageUrls(answer.data);
+    if (list.length === 0) {
+      show([]);
+      await storage.setItem(key, '[]');
+    } else if (benefitListChanged(stored, list)) {
+      void downloadBenefitImages(list);
+      show(list);
+      await storage.setItem(key, JSON.stringify(list));
+    }
+  } catch (error) {
+    const message = messageOf(error);
+    if (message === NO_SEASON_PASS_MESSAGE) {
+      show([]);
+      await storage.setItem(key, '[]').catch(() => undefined);
+    } else if (message === NETWORK_ERROR_MESSAGE) {
+      show(await readStored().catch(() => []));
+    } else {
+      console.log('getListBenefit', status, describeFailure(error));
+      // With nothing stored the placeholders must not stay: the empty text replaces them.
+      if (stored.length === 0) show([]);
+    }
+  } finally {
+    settle();
+  }
+}
