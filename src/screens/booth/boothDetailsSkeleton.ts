@@ -1,0 +1,51 @@
+import type { BoothRecord } from '../../services/records';
+
+const NAME = 'Booth name';
+const TEXT = 'Booth description placeholder, drawn under shading while the booth loads.';
+
+/** The booth detail before its stored copy or answer: a general booth drawn under shading. */
+export const boothDetailsSkeleton: BoothRecord = Object.freeze({
+  id: 0,
+  map_id: 0,
+  booth_group: 'general',
+  artist_name: '',
+  sponsor_logo: '',
+  sponsor_name: null,
+  sponsor_text: null,
+  sponsor_text_color: null,
+  sponsor_key_color: null,
+  sponsor_tag_color: null,
+  booth_name: NAME,
+  booth_name_en: NAME,
+  booth_name_ja: NAME,
+  booth_name_ko: NAME,
+  text: TEXT,
+  text_en: TEXT,
+  text_ja: TEXT,
+  text_ko: TEXT,
+  icon: 'media',
+  poi: '',
+  order: 0,
+  open_time: '',
+  end_time: '',
+  open_hour: '2000-01-01T01:00:00.000Z',
+  end_hour: '2000-01-01T09:00:00.000Z',
+  createdAt: '',
+  updatedAt: '',
+  deleted: null,
+  Map: {
+    id: 0,
+    convention_id: 0,
+    name: 'Map',
+    name_en: 'Map',
+    name_ja: 'Map',
+    name_ko: 'Map',
+    img: 'placeholder-map.jpg',
+    file_size: 0,
+    open_time: '',
+    end_time: '',
+    createdAt: '',
+    updatedAt: '',
+    deleted: null,
+  },
+});
