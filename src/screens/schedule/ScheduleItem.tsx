@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { IconXml } from '../../components/IconXml';
+import { Typography } from '../../components/Typography';
+import { useNetwork } from '../../hooks/useNetwork';
+import { strings } from '../../i18n/strings';
+import { iconClockSmall } from '../booth/boothIcons';
+
+export type ScheduleItemProps = {
+  title: string;
+  time: string;
+  /** The "Delete" pill, after the connectivity check. */
+  onPress: () => void;
+  /** The row itself. */
+  onRedirect: () => void;
+  testID?: string;
+};
+
+function ScheduleItemView({ title, time, onPress, onRedirect, testID }: ScheduleItemProps) {
+  const { width } = useWindowDimensions();
+  const { checkNetwork } = useNetwork();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onRedirect}>
+      <View style={styles.texts}>
+        <Typography numberOfLines={1} style={[styles.title, { maxWidth: width - 124 }]}>
+          {title}
+        </Typography>
+        {time ? (
+          <View style={styles.time}>
+            <IconXml icon={iconClockSmall} size={16} />
+            <Typography size="sm" style={styles.grey}>
+              {time}
+            </Typography>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        testID={testID ? `${testID}-delete` : undefined}
+        accessibilityRole="button"
+        hitSlop={6}
+        style={styles.pill}
+        onPress={() => checkNetwork(onPress)}
+      >
+        <Typography size="xs" style={styles.pillText}>
+          {strings.deleteText}
+        </Typography>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** One entry of a schedule day. */
+export const ScheduleItem = memo(ScheduleItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  texts: { gap: 4, flexShrink: 1 },
+  title: { fontWeight: '700', color: '#15181B' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grey: { color: '#868E96' },
+  pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, backgroundColor: '#F1F3F5' },
+  pillText: { color: '#868E96', fontWeight: '500' },
+});
