@@ -1,0 +1,277 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { logEventToGGAnalytics } from '../../../integrations/analytics';
+import { logCustomEventToBraze } from '../../../integrations/customerEngagement';
+import { mapBoothApi, scheduleApi } from '../../../services/endpoints';
+import type { ProgramRecord } from '../../../services/records';
+import { showToastApiError, showToastCustom } from '../../../utils/toast';
+import { BoothEvents } from '../BoothEvents';
+import {
+  booth,
+  page,
+  program,
+  reach,
+  renderInStack,
+  signIn,
+  storeJson,
+  storedJson,
+  storeWithConvention,
+  type TestStore,
+} from './boothFixtures';
+
+jest.mock('../../../services/endpoints/mapBoothApi');
+jest.mock('../../../services/endpoints/scheduleApi');
+jest.mock('../../../utils/deviceTimeZone', () => ({ deviceTimeZone: () => 'Asia/Seoul' }));
+jest.mock('../../../integrations/analytics', () => ({
+  logEventToGGAnalytics: jest.fn(async () => undefined),
+  logSCreenViewToGGAnalytics: jest.fn(async () => undefined),
+}));
+jest.mock('../../../integrations/customerEngagement', () => ({
+  logCustomEventToBraze: jest.fn(async () => undefined),
+  setBrazeListBookmark: jest.fn(async () => undefined),
+  setBrazeListSchedule: jest.fn(async () => undefined),
+}));
+jest.mock('../../../utils/toast', () => ({
+  showToastApiError: jest.fn(async () => undefined),
+  showToastCustom: jest.fn(),
+  hideToast: jest.fn(),
+}));
+
+const booths = jest.mocked(mapBoothApi);
+const schedule = jest.mocked(scheduleApi);
+
+function setup(params: object | undefined, store: TestStore = storeWithConvention()) {
+  renderInStack(store, 'BOOTH_EVENTS', BoothEvents, params, ['MAP_TAB']);
+  return store;
+}
+
+function signedIn(accountId = 'acc-1') {
+  const store = storeWithConvention();
+  signIn(store, accountId);
+  return store;
+}
+
+const button = (id: number) => screen.getByTestId(`program-button-${id}`);
+const bookmark = () => screen.getByTestId('header-bookmark');
+const bookmarkShown = () => bookmark().props.accessibilityState?.selected;
+const dialogShown = () => screen.UNSAFE_getByType(Modal).props.visible;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  booths.getBoothDetail.mockResolvedValue(booth(5, { isBookmark: false }));
+  booths.getBoothDetailGuest.mockResolvedValue(booth(5));
+  booths.getListProgram.mockResolvedValue(page([program(1)]));
+  booths.getListProgramGuest.mockResolvedValue(page([{ ...program(1), _count: undefined } as ProgramRecord]));
+  booths.addBookmarkBooth.mockResolvedValue({});
+  booths.removeBookmarkBooth.mockResolvedValue({});
+  schedule.addSchedule.mockResolvedValue({});
+  schedule.removeProgramSchedule.mockResolvedValue({});
+});
+
+describe('BoothEvents: opening', () => {
+  it.each([
+    ['no parameters', undefined],
+    ['no booth id', { type: 'general' }],
+    ['a text that is not a number', { boothId: '5; drop' }],
+    ['zero', { boothId: 0 }],
+    ['a fraction', { boothId: 1.5 }],
+    ['a negative text', { boothId: '-5' }],
+  ])('with %s asks for nothing and keeps the placeholder', async (_label, params) => {
+    setup(params);
+    await act(async () => undefined);
+    expect(booths.getBoothDetailGuest).not.toHaveBeenCalled();
+    expect(booths.getListProgramGuest).not.toHaveBeenCalled();
+    expect(screen.getByTestId('booth-name').props.children).toBe('Booth name');
+  });
+
+  it('reads a digit text from a link as a number in requests and storage keys', async () => {
+    setup({ boothId: '5' });
+    await waitFor(() => expect(screen.getByTestId('booth-name').props.children).toBe('Booth 5'));
+    expect(booths.getBoothDetailGuest).toHaveBeenCalledWith(5);
+    expect(booths.getListProgramGuest).toHaveBeenCalledWith({ booth_id: 5, page: 1, limit: 5 });
+    await waitFor(async () => expect(await storedJson('booth-5')).toMatchObject({ id: 5 }));
+    expect(await storedJson('listProgram-booth-5')).toHaveLength(1);
+  });
+
+  it('shows the stored booth first; an answer with the stored updatedAt changes only the bookmark flag', async () => {
+    const stored = booth(5, { booth_name_en: 'Stored name', isBookmark: false });
+    await storeJson('booth-5@acc-1', stored);
+    booths.getBoothDetail.mockResolvedValue(booth(5, { booth_name_en: 'New name', isBookmark: true }));
+    setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(bookmarkShown()).toBe(true));
+    expect(screen.getByTestId('booth-name').props.children).toBe('Stored name');
+    expect(await storedJson('booth-5@acc-1')).toMatchObject({ booth_name_en: 'Stored name' });
+  });
+
+  it('shows the date line of each program', async () => {
+    booths.getListProgramGuest.mockResolvedValue(
+      page([
+        program(1),
+        program(2, { start_time: '2027-01-04T14:30:00.000Z', end_time: '2027-01-04T15:30:00.000Z' }),
+      ]),
+    );
+    setup({ boothId: 5 });
+    await waitFor(() =>
+      expect(screen.getByTestId('program-date-1').props.children).toBe('JAN 4 , MON 14:10 ~  14:40'),
+    );
+    expect(screen.getByTestId('program-date-2').props.children).toBe('JAN 4 , MON 23:30 ~ JAN 5 00:30');
+  });
+});
+
+describe('BoothEvents: programs', () => {
+  it.each([
+    ['an empty first page', () => booths.getListProgramGuest.mockResolvedValue(page([])), '[]'],
+    [
+      'a failed first load with nothing stored',
+      () => booths.getListProgramGuest.mockRejectedValue(new Error('Network Error')),
+      null,
+    ],
+  ])('after %s shows "No programs currently registered"', async (_label, arrange, stored) => {
+    arrange();
+    setup({ boothId: 5 });
+    expect(await screen.findByTestId('booth-program-empty')).toHaveTextContent(
+      'No programs currently registered',
+    );
+    expect(await AsyncStorage.getItem('listProgram-booth-5')).toBe(stored);
+  });
+
+  it('rows without a schedule count are stored again at every load', async () => {
+    const guestRows = [{ ...program(1), _count: undefined } as unknown as ProgramRecord];
+    await storeJson('listProgram-booth-5', guestRows);
+    booths.getListProgramGuest.mockResolvedValue(
+      page([{ ...program(1, { text_en: 'newer' }), _count: undefined } as unknown as ProgramRecord]),
+    );
+    setup({ boothId: 5 });
+    await waitFor(async () => expect((await storedJson('listProgram-booth-5'))[0].text_en).toBe('newer'));
+  });
+
+  it('for a guest: no bookmark button, and a program button raises the login prompt with the click logged', async () => {
+    const store = setup({ boothId: 5 });
+    await waitFor(() => expect(screen.getByTestId('booth-name').props.children).toBe('Booth 5'));
+    expect(bookmark().props.accessibilityRole).toBeUndefined();
+    fireEvent.press(button(1));
+    expect(store.getState().isLogin.isActive).toBe(true);
+    expect(schedule.addSchedule).not.toHaveBeenCalled();
+    expect(jest.mocked(logEventToGGAnalytics).mock.calls[0][0]).toMatchObject({
+      no: 15,
+      ep_button_id: 'booth 5',
+    });
+  });
+
+  it('adds a program, then removes it after the confirmation', async () => {
+    setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(button(1)).toHaveTextContent('Add this event'));
+    fireEvent.press(button(1));
+    await waitFor(() => expect(button(1)).toHaveTextContent('Delete this event'));
+    expect(schedule.addSchedule).toHaveBeenCalledWith({ program_id: 1 });
+    expect(showToastCustom).toHaveBeenCalledWith('Added to your Schedule', expect.any(Function), 0);
+    expect(logCustomEventToBraze).toHaveBeenCalledWith('added_schedule', {
+      boothName: 'Booth 5',
+      programName: 'Program 1',
+      conventionName: 'VEXA',
+      productName: 'VEXA EXPRESS',
+    });
+    // The buttons come back 300 ms after the action.
+    await settle();
+    fireEvent.press(button(1));
+    fireEvent.press(await screen.findByTestId('schedule-delete-dialog-confirm'));
+    await waitFor(() => expect(button(1)).toHaveTextContent('Add this event'));
+    expect(schedule.removeProgramSchedule).toHaveBeenCalledWith(1);
+    expect(showToastCustom).toHaveBeenLastCalledWith('Schedule Deleted', expect.any(Function), 0);
+  });
+
+  it('confirming for a program that meanwhile left the list still sends its removal', async () => {
+    booths.getListProgram.mockResolvedValue(page([program(1, { _count: { Schedule: 1 } })]));
+    setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(button(1)).toHaveTextContent('Delete this event'));
+    fireEvent.press(button(1));
+    await screen.findByTestId('schedule-delete-dialog-confirm');
+    booths.getListProgram.mockResolvedValue(page([program(2)]));
+    await act(async () => screen.getByTestId('booth-program-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByTestId('program-button-1')).toBeNull());
+    fireEvent.press(screen.getByTestId('schedule-delete-dialog-confirm'));
+    await waitFor(() =>
+      expect(showToastCustom).toHaveBeenCalledWith('Schedule Deleted', expect.any(Function), 0),
+    );
+    expect(schedule.removeProgramSchedule).toHaveBeenCalledWith(1);
+  });
+
+  it('a failed removal closes the dialog and leaves the program in the schedule', async () => {
+    booths.getListProgram.mockResolvedValue(page([program(1, { _count: { Schedule: 1 } })]));
+    schedule.removeProgramSchedule.mockRejectedValue(new Error('Request failed with status code 500'));
+    setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(button(1)).toHaveTextContent('Delete this event'));
+    fireEvent.press(button(1));
+    const confirm = await screen.findByTestId('schedule-delete-dialog-confirm');
+    expect(dialogShown()).toBe(true);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(schedule.removeProgramSchedule).toHaveBeenCalled());
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    expect(button(1)).toHaveTextContent('Delete this event');
+    expect(showToastCustom).not.toHaveBeenCalled();
+  });
+
+  it('offline, a program button shows the no-connection toast and sends nothing', async () => {
+    setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(button(1)).toHaveTextContent('Add this event'));
+    reach(false);
+    fireEvent.press(button(1));
+    expect(showToastApiError).toHaveBeenCalledWith('No internet connection');
+    expect(schedule.addSchedule).not.toHaveBeenCalled();
+    expect(logEventToGGAnalytics).not.toHaveBeenCalled();
+    reach(true);
+  });
+
+  it('an expired program is covered, so its button cannot be pressed', async () => {
+    booths.getListProgram.mockResolvedValue(page([program(1, { isExpired: true })]));
+    setup({ boothId: 5 }, signedIn());
+    expect(await screen.findByTestId('program-expired-1')).toBeTruthy();
+  });
+});
+
+describe('BoothEvents: bookmark', () => {
+  it('flips at once and hands the change to the booth list', async () => {
+    const store = setup({ boothId: '5' }, signedIn());
+    await waitFor(() => expect(bookmarkShown()).toBe(false));
+    fireEvent.press(bookmark());
+    await waitFor(() => expect(bookmarkShown()).toBe(true));
+    expect(store.getState().app.bookmarkBooth).toEqual({ id: 5, bookmark: true });
+    await waitFor(() => expect(booths.addBookmarkBooth).toHaveBeenCalledWith({ booth_id: 5 }));
+  });
+
+  it('after a failed request shows and hands off the flag as it was', async () => {
+    booths.getBoothDetail.mockResolvedValue(booth(5, { isBookmark: true }));
+    booths.removeBookmarkBooth.mockRejectedValue(new Error('Network Error'));
+    const store = setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(bookmarkShown()).toBe(true));
+    fireEvent.press(bookmark());
+    await waitFor(() => expect(booths.removeBookmarkBooth).toHaveBeenCalled());
+    await waitFor(() => expect(bookmarkShown()).toBe(true));
+    expect(store.getState().app.bookmarkBooth).toEqual({ id: 5, bookmark: true });
+  });
+
+  it('a bookmark tap right after a schedule action leaves the program buttons enabled afterwards', async () => {
+    setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(button(1)).toHaveTextContent('Add this event'));
+    fireEvent.press(button(1));
+    await waitFor(() => expect(schedule.addSchedule).toHaveBeenCalled());
+    fireEvent.press(bookmark());
+    await settle();
+    await settle();
+    expect(button(1).props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(button(1));
+    expect(await screen.findByTestId('schedule-delete-dialog-confirm')).toBeTruthy();
+  });
+
+  it('the back button opens the map tab', async () => {
+    setup({ boothId: 5 });
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(JSON.parse((await screen.findByTestId('probe-MAP_TAB')).props.children)).toEqual({
+      navigatedBack: true,
+    });
+  });
+});
