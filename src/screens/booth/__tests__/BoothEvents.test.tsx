@@ -65,7 +65,9 @@ beforeEach(async () => {
   booths.getBoothDetail.mockResolvedValue(booth(5, { isBookmark: false }));
   booths.getBoothDetailGuest.mockResolvedValue(booth(5));
   booths.getListProgram.mockResolvedValue(page([program(1)]));
-  booths.getListProgramGuest.mockResolvedValue(page([{ ...program(1), _count: undefined } as ProgramRecord]));
+  booths.getListProgramGuest.mockResolvedValue(
+    page([{ ...program(1), _count: undefined } as unknown as ProgramRecord]),
+  );
   booths.addBookmarkBooth.mockResolvedValue({});
   booths.removeBookmarkBooth.mockResolvedValue({});
   schedule.addSchedule.mockResolvedValue({});
