@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import QRCode from 'react-native-qrcode-svg';
 
 import { iconClose, iconRefresh } from '../assets/icons';
-import { useTimeCountDown } from '../hooks/useTimeCountDown';
+import { COUNT_DOWN_START, useTimeCountDown } from '../hooks/useTimeCountDown';
+import { subscribeForeground } from '../platform/appForeground';
 import { strings } from '../i18n/strings';
 import { IconXml } from './IconXml';
 import { Typography } from './Typography';
@@ -45,6 +46,13 @@ export function ModalQRGenerate({
     refresh.current = onRefresh;
   });
   const opened = useRef(false);
+  /** When the code on screen was built (ms since 1970). */
+  const builtAt = useRef(0);
+
+  const renew = useCallback(() => {
+    builtAt.current = Date.now();
+    handleOnRefresh(() => refresh.current());
+  }, [handleOnRefresh]);
 
   // A fresh code on opening, and again each time the count runs out while shown.
   useEffect(() => {
@@ -55,9 +63,20 @@ export function ModalQRGenerate({
     }
     if (!opened.current || time === 0) {
       opened.current = true;
-      handleOnRefresh(() => refresh.current());
+      renew();
     }
-  }, [isShow, time, handleOnRefresh, setTime]);
+  }, [isShow, time, renew, setTime]);
+
+  // The one-second ticks stop while the phone is locked or the app is away, so on return the
+  // count is set by the clock: a code older than the renewal period is renewed at once.
+  useEffect(() => {
+    if (!isShow) return undefined;
+    return subscribeForeground(() => {
+      const age = Math.floor((Date.now() - builtAt.current) / 1000);
+      if (age >= COUNT_DOWN_START) renew();
+      else setTime(COUNT_DOWN_START - age);
+    });
+  }, [isShow, renew, setTime]);
 
   useReportModalOpen(isShow);
 

@@ -170,7 +170,8 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
           // The visitor signed out or signed in anew while the refresh ran: the request belongs
           // to a sign-in that is gone, so it fails as signed out and is not sent again.
           if (outcome.kind === 'superseded') throw body;
-          if (outcome.kind === 'renewed') config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
+          if (outcome.kind === 'renewed')
+            config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
         }
         rootStore.dispatch(resetSignalAbort());
         if (config.signal) config.signal = storeSignal();

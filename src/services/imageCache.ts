@@ -8,19 +8,23 @@ export interface ImageCacheEntry {
   data: string;
 }
 
-/** Downloads a picture into the documents directory under `fileName`. Only a status-200 answer writes it. */
-export async function saveImageToLocal(url: string, fileName: string): Promise<void> {
+/**
+ * Downloads a picture into the documents directory under `fileName`. Only a status-200 answer
+ * writes it; the result says whether it did, so a caller can keep its record in step with the file.
+ */
+export async function saveImageToLocal(url: string, fileName: string): Promise<boolean> {
   try {
     const { statusCode } = await files.downloadFile({ fromUrl: url, toFile: files.documentPath(fileName) })
       .promise;
     if (statusCode === 200) {
       console.log('Image saved', fileName);
-    } else {
-      console.log('Image not saved', fileName, statusCode);
+      return true;
     }
+    console.log('Image not saved', fileName, statusCode);
   } catch (error) {
     console.log('saveImageToLocal', fileName, error);
   }
+  return false;
 }
 
 /** Every cached picture whose file name contains `namePart`, in listing order; nothing after a failure. */

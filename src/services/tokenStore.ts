@@ -128,9 +128,7 @@ export async function getUserInfo(): Promise<string | undefined> {
  * discarded because the sign-in it was made for has since been signed out or replaced.
  */
 export type RefreshOutcome =
-  | { kind: 'renewed'; accessToken: string }
-  | { kind: 'failed' }
-  | { kind: 'superseded' };
+  { kind: 'renewed'; accessToken: string } | { kind: 'failed' } | { kind: 'superseded' };
 
 /**
  * Exchanges the stored refresh token for new tokens. The answer is stored and put into the store

@@ -8,9 +8,9 @@ export function isOpenableLink(url: string): boolean {
   return Platform.OS !== 'web' || WEB_SYSTEM_LINK.test(url.trim());
 }
 
-/** Whether a link from outside data may be shown in the app's web view: on the web only http(s) pages, never scripts. */
+/** Whether a link from outside data may be shown in the app's web view: only http(s) pages, on every platform. */
 export function isWebViewLink(url: string): boolean {
-  return Platform.OS !== 'web' || WEB_PAGE_LINK.test(url.trim());
+  return WEB_PAGE_LINK.test(url.trim());
 }
 
 /** Opens a link from outside data with the system; a link nothing can open is logged and dropped. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createRootStore } from '../../store';
@@ -45,9 +46,39 @@ function advanceSeconds(seconds: number) {
 
 const countDown = () => screen.getByTestId('modal-qr-count-down');
 
+/** The app goes away for `seconds` (no timer runs meanwhile) and comes back. */
+function awayFor(seconds: number) {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([event]) => event === 'change')
+    .map(([, listener]) => listener as (state: AppStateStatus) => void);
+  act(() => listeners.forEach((listener) => listener('background')));
+  jest.setSystemTime(Date.now() + seconds * 1000);
+  act(() => listeners.forEach((listener) => listener('active')));
+}
+
 describe('ModalQRGenerate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it.each`
+    away                                 | seconds | renewed  | shown
+    ${'locked for three minutes'}        | ${180}  | ${true}  | ${'00:59'}
+    ${'away until the code is 59 s old'} | ${49}   | ${true}  | ${'00:59'}
+    ${'away for 20 s'}                   | ${20}   | ${false} | ${'00:29'}
+  `(
+    'back to the foreground after being $away, by the clock: renewed $renewed, shows $shown',
+    ({ seconds, renewed, shown }) => {
+      const { onRefresh } = setup();
+      advanceSeconds(10);
+      expect(countDown()).toHaveTextContent('00:49');
+
+      awayFor(seconds);
+
+      expect(onRefresh).toHaveBeenCalledTimes(renewed ? 2 : 1);
+      expect(countDown()).toHaveTextContent(shown);
+    },
+  );
 
   it('builds a code on opening and renews it at 59 and 118 seconds', () => {
     const { onRefresh } = setup();

@@ -91,11 +91,23 @@ describe('useFetch', () => {
     expect(log).toEqual(['load 1', 'undo 1', 'load 2', 'undo 2']);
   });
 
-  it('does not await an asynchronous loader', () => {
-    const loader = jest.fn(() => new Promise<void>(() => undefined));
-    const { unmount } = renderHook(() => useFetch(loader));
+  it('runs an asynchronous loader again on a change without waiting for it, and takes its promise for no undo', async () => {
+    const undo = jest.fn();
+    let finish!: () => void;
+    const loader = jest.fn(
+      () =>
+        new Promise<() => void>((resolve) => {
+          finish = () => resolve(undo);
+        }),
+    );
+    const { rerender, unmount } = renderHook(({ id }: { id: number }) => useFetch(loader, [id]), {
+      initialProps: { id: 1 },
+    });
+    rerender({ id: 2 });
+    expect(loader).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
     unmount();
-    expect(loader).toHaveBeenCalledTimes(1);
+    expect(undo).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { getLanguage, setLanguage, strings, type LanguageCode } from '../strings';
+import { getLanguage, setLanguage, strings, subscribeLanguage, type LanguageCode } from '../strings';
 
 afterEach(() => setLanguage('en'));
 
@@ -39,11 +39,16 @@ describe('strings', () => {
     expect(strings.mySchedule).toBe(code === 'en' ? 'My Schedule' : 'My schedule');
   });
 
-  it('leaves a text already read in the language it was read in', () => {
-    const held = strings.settings;
+  it('tells its listeners when another language is applied, and only then, until they stop', () => {
+    const listener = jest.fn(() => strings.settings);
+    const stop = subscribeLanguage(listener);
     setLanguage('ko');
-    expect(held).toBe('Settings');
-    expect(strings.settings).toBe('설정');
+    setLanguage('ko');
+    setLanguage('fr' as LanguageCode);
+    expect(listener.mock.results.map((result) => result.value)).toEqual(['설정']);
+    stop();
+    setLanguage('ja');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a code that has no table', () => {

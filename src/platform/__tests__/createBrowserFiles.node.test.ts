@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import { createBrowserFiles, type ByteStore } from '../createBrowserFiles';
 import { DownloadStoppedError, DownloadTimeoutError } from '../downloadErrors';
 import type { DownloadProgress } from '../files.types';
+import { describeFilesContract } from './support/filesContract';
 
 // Node's own fetch: the Expo preset puts its native-only client in the global's place and keeps
 // the one it replaced under this name.
@@ -32,6 +33,12 @@ function startServer(): Promise<{ url: string; close: () => Promise<void> }> {
         res.writeHead(200, { 'Content-Length': PICTURE.length });
         res.write(PICTURE.subarray(0, 100));
         return; // never ends
+      case '/contract-ok.png': {
+        res.writeHead(200, { 'Content-Length': PICTURE.length });
+        res.write(PICTURE.subarray(0, 1500));
+        setTimeout(() => res.end(PICTURE.subarray(1500)), 20);
+        return;
+      }
       case '/silent.png':
         return; // never answers
       default:
@@ -174,3 +181,13 @@ describe('browser files: the documents directory', () => {
     await expect(files.readFile(files.documentPath('map-img-2'))).rejects.toThrow();
   });
 });
+
+describeFilesContract('browser files', () => ({
+  files: setUp().files,
+  urls: {
+    ok: `${server.url}/contract-ok.png`,
+    missing: `${server.url}/missing.png`,
+    stalls: `${server.url}/stalls.png`,
+  },
+  okBody: new Uint8Array(PICTURE),
+}));

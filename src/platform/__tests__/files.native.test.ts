@@ -1,7 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 
 import { DownloadStoppedError, DownloadTimeoutError } from '../downloadErrors';
+import { createFakeFiles } from '../files.fake';
 import type { Files } from '../files.types';
+import { describeFilesContract } from './support/filesContract';
 
 // The download task of the SDK writes any answer's body to its file and reports the status,
 // as the device does; this stand-in does the same over the SDK's in-memory file system mock.
@@ -126,4 +128,36 @@ describe('native files: the documents directory', () => {
     await files.unlink(files.documentPath('map-img-3'));
     expect(await files.exists(files.documentPath('map-img-3'))).toBe(false);
   });
+});
+
+const CONTRACT_BODY = 'abcdef';
+
+describeFilesContract('native files', () => {
+  mockAnswers.set('https://img.test/contract-ok.jpg', { status: 200, body: CONTRACT_BODY });
+  mockAnswers.set('https://img.test/contract-stalls.jpg', { status: 200, body: 'abc', hang: true });
+  return {
+    files,
+    urls: {
+      ok: 'https://img.test/contract-ok.jpg',
+      missing: 'https://img.test/contract-missing.jpg',
+      stalls: 'https://img.test/contract-stalls.jpg',
+    },
+    okBody: Buffer.from(CONTRACT_BODY),
+  };
+});
+
+// The stand-in every other test gets in place of the platform module is held to the same contract.
+describeFilesContract('in-memory stand-in', () => {
+  const fake = createFakeFiles();
+  fake.respond('https://img.test/contract-ok.jpg', { body: CONTRACT_BODY, chunks: 3 });
+  fake.respond('https://img.test/contract-stalls.jpg', { body: CONTRACT_BODY, chunks: 3, hold: true });
+  return {
+    files: fake,
+    urls: {
+      ok: 'https://img.test/contract-ok.jpg',
+      missing: 'https://img.test/contract-missing.jpg',
+      stalls: 'https://img.test/contract-stalls.jpg',
+    },
+    okBody: Buffer.from(CONTRACT_BODY),
+  };
 });

@@ -29,6 +29,23 @@ async function downloadAndRead(url: string | undefined, fileName: string): Promi
 }
 
 /**
+ * Puts a changed banner's picture in place before its record is stored, so that the stored record
+ * and the picture file always belong to the same banner. A picture that could not be downloaded
+ * leaves the old record (and so the old picture, link included) for the next run to try again;
+ * a banner without a picture drops the old file. Gives the picture to show, or undefined when
+ * the banner was not replaced.
+ */
+async function replaceBanner(key: string, fileName: string, shaped: HeldBanner): Promise<string | undefined> {
+  if (shaped.img_url) {
+    if (!(await saveImageToLocal(shaped.img_url, fileName))) return undefined;
+  } else {
+    await files.unlink(files.documentPath(fileName));
+  }
+  await storage.setItem(key, JSON.stringify(shaped));
+  return (await readCachedImage(fileName)) ?? '';
+}
+
+/**
  * The two banners: the stored copies and pictures first, then the answers, replacing a banner only
  * when its `updatedAt` moved or its picture file is missing.
  */
@@ -58,20 +75,26 @@ export async function getHomeData(view: BannerView): Promise<void> {
       await files.unlink(files.documentPath(HOME_FILES.mainBanner));
     } else if (storedMain.updatedAt !== main.updatedAt || mainFile === undefined) {
       const shaped = formatDataWithImageName(main);
-      await storage.setItem(HOME_KEYS.mainBanner, JSON.stringify(shaped));
-      const image = await downloadAndRead(shaped.img_url, HOME_FILES.mainBanner);
+      const image = await replaceBanner(HOME_KEYS.mainBanner, HOME_FILES.mainBanner, shaped);
       if (image !== undefined) view.setMainBannerImage(image);
     }
 
     const sponsor = sponsorAnswer?.data;
     const sponsorUpdatedAt = isEmptyBanner(sponsor) ? undefined : sponsor.updatedAt;
     if (storedSponsor.updatedAt !== sponsorUpdatedAt || sponsorFile === undefined) {
-      // No sponsor banner is stored as an empty object: it reads back as a banner without a picture.
-      const shaped: HeldBanner = isEmptyBanner(sponsor) ? {} : formatDataWithImageName(sponsor);
-      view.setSponsorBanner(shaped);
-      await storage.setItem(HOME_KEYS.sponsorBanner, JSON.stringify(shaped));
-      const image = await downloadAndRead(shaped.img_url, HOME_FILES.sponsorBanner);
-      if (image !== undefined) view.setSponsorBannerImage(image);
+      // No sponsor banner is stored as an empty object: it reads back as a banner without a picture,
+      // and its old file stays.
+      if (isEmptyBanner(sponsor)) {
+        view.setSponsorBanner({});
+        await storage.setItem(HOME_KEYS.sponsorBanner, JSON.stringify({}));
+      } else {
+        const shaped = formatDataWithImageName(sponsor);
+        const image = await replaceBanner(HOME_KEYS.sponsorBanner, HOME_FILES.sponsorBanner, shaped);
+        if (image !== undefined) {
+          view.setSponsorBanner(shaped);
+          view.setSponsorBannerImage(image);
+        }
+      }
     }
   } catch (error) {
     console.log('getHomeData', error);

@@ -12,6 +12,9 @@ export interface NoticeView {
   setNotices(notices: NoticeRecord[]): void;
 }
 
+const isRecord = (row: unknown): row is NoticeRecord =>
+  typeof row === 'object' && row !== null && !Array.isArray(row);
+
 /** Whether the answer differs from the stored list: by length, or by `icon` or `updatedAt` at a position. */
 export function noticesChanged(stored: readonly NoticeRecord[], answered: readonly NoticeRecord[]): boolean {
   if (stored.length !== answered.length) return true;
@@ -26,18 +29,20 @@ export function noticesChanged(stored: readonly NoticeRecord[], answered: readon
  */
 export async function readNotice(view: NoticeView, token: string): Promise<void> {
   try {
-    const stored = await readStoredJson<NoticeRecord[]>(HOME_KEYS.noticeData, []);
-    const list = Array.isArray(stored) ? stored : [];
+    // Rows that are not records are dropped, here and before storing: one of them would make
+    // every later run fail before its request.
+    const stored = await readStoredJson<unknown[]>(HOME_KEYS.noticeData, []);
+    const list = Array.isArray(stored) ? stored.filter(isRecord) : [];
     view.setNotices(formatDataWithLanguage(list, getLanguage()));
 
     const answer = token
       ? await noticeApi.getNoticeUserList(HOME_NOTICE_PAGE)
       : await noticeApi.getNoticeApp(HOME_NOTICE_PAGE);
-    const answered = answer?.data;
-    if (!Array.isArray(answered)) {
+    if (!Array.isArray(answer?.data)) {
       console.log('readNotice: answer without a list');
       return;
     }
+    const answered = (answer.data as unknown[]).filter(isRecord);
     if (noticesChanged(list, answered)) {
       await storage.setItem(HOME_KEYS.noticeData, JSON.stringify(answered));
       view.setNotices(formatDataWithLanguage(answered, getLanguage()));

@@ -17,7 +17,7 @@ describe('saveImageToLocal', () => {
   it('writes a status-200 answer under the given name, replacing the old file', async () => {
     await files.writeFile(files.documentPath('main_banner_image'), 'old');
     files.respond(URL, { status: 200, body: 'new picture' });
-    await saveImageToLocal(URL, 'main_banner_image');
+    await expect(saveImageToLocal(URL, 'main_banner_image')).resolves.toBe(true);
     expect(await files.readFile(files.documentPath('main_banner_image'))).toBe('new picture');
   });
 
@@ -25,10 +25,10 @@ describe('saveImageToLocal', () => {
     ['a 404 answer', { status: 404, body: 'Not Found' } as const],
     ['a 500 answer', { status: 500, body: 'oops' } as const],
     ['a failed connection', 'network-error' as const],
-  ])('leaves the folder as it was after %s, without failing', async (_case, route) => {
+  ])('leaves the folder as it was after %s, without failing, and says so', async (_case, route) => {
     await files.writeFile(files.documentPath('main_banner_image'), 'old');
     files.respond(URL, route);
-    await expect(saveImageToLocal(URL, 'main_banner_image')).resolves.toBeUndefined();
+    await expect(saveImageToLocal(URL, 'main_banner_image')).resolves.toBe(false);
     expect(await files.readDir(files.documentDirectory)).toHaveLength(1);
     expect(await files.readFile(files.documentPath('main_banner_image'))).toBe('old');
   });

@@ -1,12 +1,6 @@
 // Sign-in, token refresh and the visitor's profile.
 import { apiClient, LoginClient, storeSignal } from '../httpClients';
-import type {
-  LoginBody,
-  LoginReply,
-  StaffInfoAnswer,
-  TaviAccessTokenBody,
-  UserSyncReply,
-} from '../records';
+import type { LoginBody, LoginReply, StaffInfoAnswer, TaviAccessTokenBody, UserSyncReply } from '../records';
 
 export { refreshToken } from './refreshTokenApi';
 

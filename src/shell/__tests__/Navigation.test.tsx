@@ -214,7 +214,9 @@ describe('sign-in state', () => {
     await startApp();
     await dispatch(setUserInfo(user));
     expect(Braze.__listenerCount(IN_APP)).toBe(1);
-    Braze.__emit(IN_APP, { inAppMessage: '{"trigger_id":"T1"}' });
+    Braze.__emit(IN_APP, {
+      inAppMessage: { triggerId: 'T1', inAppMessageJsonString: '{"trigger_id":"T1"}' },
+    });
     expect(logEventToGGAnalytics).toHaveBeenLastCalledWith(expect.objectContaining({ tavi_id: 'acc-1' }));
   });
 

@@ -44,6 +44,11 @@ describe('isWebViewLink', () => {
     ['web', 'mail', false],
     ['web', 'script', false],
     ['android', 'page', true],
+    ['android', 'script', false],
+    ['android', 'app', false],
+    ['ios', 'page', true],
+    ['ios', 'mail', false],
+    ['ios', 'script', false],
   ] as const)('on %s, a %s link may be shown in the web view: %s', (os, kind, allowed) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(isWebViewLink(LINKS[kind])).toBe(allowed);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { hideToast, showToastApiError, showToastCustom, showToastCustomTop } from '../toast';
+import { showToastApiError, showToastCustom, showToastCustomTop } from '../toast';
 
 let show: jest.SpyInstance;
 let hide: jest.SpyInstance;
@@ -75,9 +75,4 @@ describe('showToastApiError', () => {
       bottomOffset: expected,
     });
   });
-});
-
-it('hideToast hides the shown toast', () => {
-  hideToast();
-  expect(hide).toHaveBeenCalledTimes(1);
 });

@@ -124,6 +124,50 @@ describe('getHomeData', () => {
     },
   );
 
+  it.each([
+    ['main', 'main_banner', 'main_banner_image', `${S3}main-2.png`, { main_banner_img: 'main-2.png' }],
+    [
+      'sponsor',
+      'sponsor_banner',
+      'sponsor_banner_image',
+      `${S3}sponsor-8.png`,
+      { main_sponsor_img: 'sponsor-8.png' },
+    ],
+  ] as const)(
+    'a changed %s banner whose picture fails to download keeps the old record with the old picture, and is tried again',
+    async (which, key, fileName, url, picture) => {
+      await storeBoth();
+      const before = await storedJson(key);
+      const changes = {
+        ...picture,
+        link_url: 'https://new-sponsor.example',
+        updatedAt: '2024-12-09T00:00:00.000Z',
+      };
+      const changed = which === 'main' ? mainBanner(changes) : sponsorBanner(changes);
+      answer(which === 'main' ? changed : mainBanner(), which === 'sponsor' ? changed : sponsorBanner());
+      files.respond(url, { status: 500, body: 'oops' });
+      const { view, shown } = recordView();
+      await getHomeData(view);
+
+      expect(await storedJson(key)).toEqual(before);
+      expect(await fileText(fileName)).toBe(`old ${which}`);
+      if (which === 'sponsor') expect(shown.sponsor).toEqual(before);
+
+      // The next run sees the record still differ and downloads the picture again.
+      files.respond(url, { body: `new ${which} 2` });
+      const next = recordView();
+      await getHomeData(next.view);
+      expect(await storedJson(key)).toEqual({ ...changed, img_url: url });
+      expect(await fileText(fileName)).toBe(`new ${which} 2`);
+      if (which === 'sponsor') {
+        expect(next.shown.sponsor).toEqual({ ...changed, img_url: url });
+        expect(next.shown.sponsorImage).toBe(b64('new sponsor 2'));
+      } else {
+        expect(next.shown.mainImage).toBe(b64('new main 2'));
+      }
+    },
+  );
+
   it('a sponsor answer without data hides the stored sponsor banner, keeping its file', async () => {
     await storeBoth();
     answer(mainBanner(), null);

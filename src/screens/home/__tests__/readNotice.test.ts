@@ -85,4 +85,32 @@ describe('readNotice', () => {
     expect(shown).toHaveLength(1);
     expect(await storedJson('notice_data')).toEqual([notice(1)]);
   });
+
+  it.each([
+    ['null', null],
+    ['a text', 'oops'],
+    ['a list', [1]],
+  ])(
+    'drops an answered row that is %p before storing, so later runs still send their request',
+    async (_l, row) => {
+      api.getNoticeApp.mockResolvedValue(page([notice(1), row as never, notice(2)]));
+      await readNotice(recordView().view, '');
+      expect(await storedJson('notice_data')).toEqual([notice(1), notice(2)]);
+
+      api.getNoticeApp.mockResolvedValue(page([notice(1), notice(2), notice(3)]));
+      const { view, shown } = recordView();
+      await readNotice(view, '');
+      expect(api.getNoticeApp).toHaveBeenCalledTimes(2);
+      expect(titles(shown[1])).toEqual(['Notice 1', 'Notice 2', 'Notice 3']);
+    },
+  );
+
+  it('reads a stored copy holding a row that is not a record without it, and still asks the back end', async () => {
+    await storeJson('notice_data', [null, notice(1)]);
+    api.getNoticeApp.mockResolvedValue(page([notice(1)]));
+    const { view, shown } = recordView();
+    await readNotice(view, '');
+    expect(titles(shown[0])).toEqual(['Notice 1']);
+    expect(api.getNoticeApp).toHaveBeenCalledTimes(1);
+  });
 });
