@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import QRCode from 'react-native-qrcode-svg';
 
 import { iconClose, iconRefresh } from '../assets/icons';
-import { COUNT_DOWN_START, useTimeCountDown } from '../hooks/useTimeCountDown';
-import { subscribeForeground } from '../platform/appForeground';
+import { useQrRenewal } from '../hooks/useQrRenewal';
 import { strings } from '../i18n/strings';
 import { IconXml } from './IconXml';
 import { Typography } from './Typography';
@@ -39,44 +37,7 @@ export function ModalQRGenerate({
   onCancel,
   onRefresh,
 }: ModalQRGenerateProps) {
-  const { time, setTime, handleOnRefresh } = useTimeCountDown();
-  // The latest callback, so the renewal effect need not restart whenever the caller redraws.
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  });
-  const opened = useRef(false);
-  /** When the code on screen was built (ms since 1970). */
-  const builtAt = useRef(0);
-
-  const renew = useCallback(() => {
-    builtAt.current = Date.now();
-    handleOnRefresh(() => refresh.current());
-  }, [handleOnRefresh]);
-
-  // A fresh code on opening, and again each time the count runs out while shown.
-  useEffect(() => {
-    if (!isShow) {
-      opened.current = false;
-      setTime(0);
-      return;
-    }
-    if (!opened.current || time === 0) {
-      opened.current = true;
-      renew();
-    }
-  }, [isShow, time, renew, setTime]);
-
-  // The one-second ticks stop while the phone is locked or the app is away, so on return the
-  // count is set by the clock: a code older than the renewal period is renewed at once.
-  useEffect(() => {
-    if (!isShow) return undefined;
-    return subscribeForeground(() => {
-      const age = Math.floor((Date.now() - builtAt.current) / 1000);
-      if (age >= COUNT_DOWN_START) renew();
-      else setTime(COUNT_DOWN_START - age);
-    });
-  }, [isShow, renew, setTime]);
+  const { time, refreshNow } = useQrRenewal(isShow, onRefresh);
 
   useReportModalOpen(isShow);
 
@@ -104,7 +65,7 @@ export function ModalQRGenerate({
           accessibilityRole="button"
           testID="modal-qr-refresh"
           style={styles.refresh}
-          onPress={() => handleOnRefresh(() => refresh.current())}
+          onPress={refreshNow}
         >
           <IconXml icon={iconRefresh} size={12} />
         </Pressable>

@@ -32,3 +32,5 @@ export const CLIENT_DEEPLINK_URL = settings.clientDeeplinkUrl;
 export const secretKeyInBASE64 = settings.tokenKey;
 /** IV text of the access-token encoding, used as text. */
 export const ivInBASE64 = settings.tokenIv;
+/** Short-link hosts of the public map service: event links on them open outside the app. */
+export const MAP_LINK_HOSTS: readonly string[] = settings.mapLinkHosts.split(',');

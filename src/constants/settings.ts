@@ -52,8 +52,15 @@ export function readBuildEnv(): RawSettings {
     EXPO_PUBLIC_BRAZE_API_KEY: process.env.EXPO_PUBLIC_BRAZE_API_KEY,
     EXPO_PUBLIC_BRAZE_ENDPOINT: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT,
     EXPO_PUBLIC_HELP_DESK_URL: process.env.EXPO_PUBLIC_HELP_DESK_URL,
+    EXPO_PUBLIC_MAP_LINK_HOSTS: process.env.EXPO_PUBLIC_MAP_LINK_HOSTS,
   };
 }
+
+const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/;
+
+// Host names in lower case, separated by commas: no blanks, schemes, ports or paths.
+const hostList: Check = (value) =>
+  value.split(',').every((host) => HOST_NAME.test(host)) ? null : 'must be host names separated by commas';
 
 const rules = {
   apiBaseUrl: [
@@ -92,6 +99,7 @@ const rules = {
     'EXPO_PUBLIC_HELP_DESK_URL',
     both(httpsOrLoopback, pattern(/[^/]$/, 'an address without a trailing /')),
   ],
+  mapLinkHosts: ['EXPO_PUBLIC_MAP_LINK_HOSTS', hostList],
 } as const satisfies Record<string, readonly [string, Check]>;
 
 export type Settings = { -readonly [K in keyof typeof rules]: string };

@@ -30,6 +30,11 @@ describe('build settings', () => {
       'EXPO_PUBLIC_BRAZE_ENDPOINT must be a host name',
     ],
     ['EXPO_PUBLIC_BRAZE_ENDPOINT', 'sdk.example.com/api', 'EXPO_PUBLIC_BRAZE_ENDPOINT must be a host name'],
+    ['EXPO_PUBLIC_MAP_LINK_HOSTS', 'https://maps.example.com', 'must be host names separated by commas'],
+    ['EXPO_PUBLIC_MAP_LINK_HOSTS', 'maps.example.com, map.example.com', 'must be host names'],
+    ['EXPO_PUBLIC_MAP_LINK_HOSTS', 'Maps.Example.com', 'must be host names'],
+    ['EXPO_PUBLIC_MAP_LINK_HOSTS', 'maps.example.com/maps', 'must be host names'],
+    ['EXPO_PUBLIC_MAP_LINK_HOSTS', 'maps.example.com,', 'must be host names'],
   ])('rejects %s = %p', (name, value, message) => {
     expect(() => parseSettings({ ...demo, [name]: value })).toThrow(SettingsError);
     expect(() => parseSettings({ ...demo, [name]: value })).toThrow(message);

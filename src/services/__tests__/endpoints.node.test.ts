@@ -272,3 +272,11 @@ describe.each(rows)('%s.%s', (area, name, args, method, path, client, signal) =>
     expect(server.requests).toHaveLength(1);
   });
 });
+
+test('the award detail sends a linked id and the device id as encoded path segments', async () => {
+  server.handle(() => ({ status: 200, body: { data: { id: 5 } } }));
+  await wrapper('eventApi', 'getEventAwardDetail')({ language: 'en', id: '5/../1', deviceId: 'dev/1?x#"' });
+  expect(server.requests.map((request) => request.path)).toEqual([
+    '/event/award/publish/5%2F..%2F1/dev%2F1%3Fx%23%22?lang=en',
+  ]);
+});

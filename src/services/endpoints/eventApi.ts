@@ -17,4 +17,8 @@ export const getEventAwardDetail = ({
   id,
   deviceId,
 }: AwardDetailQuery): Promise<DataAnswer<AwardRecord>> =>
-  apiClient.get(`/event/award/publish/${id}/${deviceId}?lang=${language}`, { signal: storeSignal() });
+  // The id may come from a link and the device id is the platform's: both are path segments, encoded.
+  apiClient.get(
+    `/event/award/publish/${encodeURIComponent(String(id))}/${encodeURIComponent(deviceId)}?lang=${language}`,
+    { signal: storeSignal() },
+  );
