@@ -1,8 +1,9 @@
 import type { RouteModule } from '../context';
+import { eventPages } from './events';
 import { ticketPackagePages } from './ticketPackage';
 
 /**
  * The pages served only at the second origin (see origin.ts), registered in this order. Each module's
  * routes live under its own prefix; a new area adds its module here.
  */
-export const FOREIGN_MODULES: readonly RouteModule[] = [ticketPackagePages];
+export const FOREIGN_MODULES: readonly RouteModule[] = [ticketPackagePages, eventPages];

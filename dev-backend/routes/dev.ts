@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
-import { ApiError, bodyOf } from '../http';
+import { awardPictures, awardTimes, type AwardWindow } from '../fixtures/events';
+import { ApiError, bodyOf, idFrom } from '../http';
 import { SCENARIO_MODES, type DevState, type ScenarioMode } from '../state';
 
 const MAX_DELAY_MS = 120_000;
@@ -37,6 +38,23 @@ function touch(state: DevState, area: Touchable): void {
     staff: [...f.staff.values()],
   }[area];
   for (const record of records) record.updatedAt = at;
+}
+
+const WINDOW_FIELDS = ['publish', 'qrOpen', 'qrEnd', 'openVote', 'closeVote', 'end'] as const;
+const MAX_OFFSET_MS = 30 * 24 * 3600_000;
+
+/** A window of offsets from now, each a whole number of milliseconds within 30 days. */
+function windowFrom(value: unknown): AwardWindow {
+  const fields = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const window = {} as AwardWindow;
+  for (const field of WINDOW_FIELDS) {
+    const offset = fields[field];
+    if (typeof offset !== 'number' || !Number.isInteger(offset) || Math.abs(offset) > MAX_OFFSET_MS) {
+      throw new ApiError(400, `window.${field} must be whole milliseconds from now, within 30 days`);
+    }
+    window[field] = offset;
+  }
+  return window;
 }
 
 /** Switches for tests: scenario, reset, inspection, fixture edits and authorization codes. */
@@ -92,6 +110,26 @@ export const devRoutes: RouteModule = {
       if (method !== undefined && typeof method !== 'string') throw new ApiError(400, 'method must be text');
       state.failNext({ path, status, method: method?.toUpperCase() });
       return { failures: state.failures };
+    });
+
+    // Re-times an award relative to now (its window opening in a few seconds, say) and, with
+    // `pictures: false`, empties its banner and main-page lists; either edit moves its `updatedAt`.
+    app.post('/award', async (request) => {
+      const body = bodyOf(request);
+      const award = state.fixtures.awards.find((a) => a.record.id === idFrom(body.id));
+      if (!award) throw new ApiError(404, 'No award with this id');
+      if (body.pictures !== undefined && typeof body.pictures !== 'boolean') {
+        throw new ApiError(400, 'pictures must be true or false');
+      }
+      const times = body.window === undefined ? {} : awardTimes(state.now(), windowFrom(body.window));
+      const pictures =
+        body.pictures === undefined
+          ? {}
+          : body.pictures
+            ? awardPictures(award.record.id)
+            : { award_banner_media: [], award_main_page: [] };
+      Object.assign(award.record, times, pictures, { updatedAt: state.nowIso() });
+      return { data: award.record };
     });
 
     app.post('/auth-code', async (request) => {

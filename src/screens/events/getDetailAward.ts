@@ -5,7 +5,8 @@ import { getImageFromS3 } from '../../services/httpClients';
 import { loadImagesFromLocal, saveImageToLocal } from '../../services/imageCache';
 import { getDeviceId } from '../../services/tokenStore';
 import type { AwardMediaRecord, AwardRecord } from '../../services/records';
-import { pngDataUri, readStoredJson } from '../home/homeStorage';
+import { readStoredJson } from '../../utils/readStoredJson';
+import { pngDataUri } from '../home/homeStorage';
 import {
   EVENT_DETAIL_IMAGE_PREFIX,
   EVENT_LIST_KEY,

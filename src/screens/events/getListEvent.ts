@@ -4,7 +4,8 @@ import { eventApi } from '../../services/endpoints';
 import { getImageFromS3 } from '../../services/httpClients';
 import { loadImagesFromLocal, saveImageToLocal, type ImageCacheEntry } from '../../services/imageCache';
 import type { EventListRow } from '../../services/records';
-import { pngDataUri, readStoredJson } from '../home/homeStorage';
+import { readStoredJson } from '../../utils/readStoredJson';
+import { pngDataUri } from '../home/homeStorage';
 import {
   AWARD_IMAGE_PREFIX,
   EVENT_IMAGE_PREFIX,
