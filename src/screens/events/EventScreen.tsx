@@ -105,6 +105,11 @@ export function EventScreen() {
   const closePage = useCallback(() => setPage(CLOSED_PAGE), []);
 
   // The event page was opened with the visitor's sign-in: it closes when the visitor signs out.
+  const [seenToken, setSeenToken] = useState(token);
+  if (seenToken !== token) {
+    setSeenToken(token);
+    if (token === '' && page.shown) setPage(CLOSED_PAGE);
+  }
   const pageShown = page.shown && page.token === token && token !== '';
 
   const tavi_id = userInfo?.id ?? '';

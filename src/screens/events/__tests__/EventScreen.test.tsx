@@ -1,0 +1,271 @@
+import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Linking, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { lastMockWebView, mockWebViews } from '../../../../jest/webViewMock';
+import { strings } from '../../../i18n/strings';
+import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../../integrations/analytics';
+import type { AnalyticsEventInput } from '../../../integrations/analytics.types';
+import { secureStorage } from '../../../platform/secureStorage';
+import { eventApi } from '../../../services/endpoints';
+import type { EventListRow } from '../../../services/records';
+import { createRootStore, emptyUserInfo, setToken, setUserInfo } from '../../../store';
+import { showToastApiError } from '../../../utils/toast';
+import { resetDevice } from '../../home/__tests__/homeFixtures';
+import { EventScreen } from '../EventScreen';
+import { award, event } from './eventFixtures';
+
+jest.mock('../../../services/endpoints/eventApi');
+jest.mock('../../../integrations/analytics', () => ({
+  logEventToGGAnalytics: jest.fn(async () => undefined),
+  logSCreenViewToGGAnalytics: jest.fn(async () => undefined),
+}));
+jest.mock('../../../utils/toast', () => ({
+  ...jest.requireActual('../../../utils/toast'),
+  showToastApiError: jest.fn(async () => undefined),
+}));
+
+const api = jest.mocked(eventApi);
+const THIRD_PARTY_URL = process.env.EXPO_PUBLIC_THIRD_PARTY_URL;
+const DAY = 24 * 3600_000;
+
+type StackParams = { EVENTS_TAB: undefined; EVENT_CHOICE: { eventId: number }; OTHER: undefined };
+const Stack = createStackNavigator<StackParams>();
+const navigation = createNavigationContainerRef<StackParams>();
+
+function RouteProbe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+function setup(rows: EventListRow[], { signedIn = false } = {}) {
+  const store = createRootStore();
+  if (signedIn) signIn(store);
+  api.getEventList.mockResolvedValue({ data: rows });
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="EVENTS_TAB" component={EventScreen} />
+            <Stack.Screen name="EVENT_CHOICE" component={RouteProbe} />
+            <Stack.Screen name="OTHER" component={RouteProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+function signIn(store: ReturnType<typeof createRootStore>) {
+  store.dispatch(setUserInfo({ ...emptyUserInfo(), id: 'acc-1', user_id: 1001 }));
+  store.dispatch(setToken('token-1'));
+}
+
+/** Waits for the cards of `ids` ("event-1", "award-2") and lets their pictures finish loading. */
+async function cardsReady(ids: string[]) {
+  // The first render of the navigator and the list takes a while on a busy machine.
+  await waitFor(() => expect(screen.queryAllByTestId('event-card-placeholder')).toHaveLength(0), {
+    timeout: 10_000,
+  });
+  for (const id of ids) {
+    const picture = screen.queryByTestId(`event-card-${id}-image`);
+    if (picture) fireEvent(picture, 'loadEnd');
+  }
+  await waitFor(() => expect(api.getEventList).toHaveBeenCalled());
+}
+
+const tap = (id: string) => fireEvent.press(screen.getByTestId(`event-card-${id}`));
+const clicks = () =>
+  jest.mocked(logEventToGGAnalytics).mock.calls.map(([input]: [AnalyticsEventInput]) => input);
+const goOffline = () => {
+  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls;
+  const report: NetInfoChangeHandler = listeners[listeners.length - 1][0];
+  act(() => report({ isConnected: false, isInternetReachable: false } as NetInfoState));
+};
+
+// Rendering the navigator and the list is slow on a busy machine.
+jest.setTimeout(30_000);
+
+resetDevice();
+beforeEach(async () => {
+  jest.spyOn(BackHandler, 'addEventListener');
+  await secureStorage.removeItem('@encoded_access_token');
+});
+afterEach(() => strings.setLanguage('en'));
+
+describe('EventScreen', () => {
+  it('lists the cards in the answer order, each focus loading once and logging one screen view', async () => {
+    setup([award(2), event(1)]);
+    await cardsReady(['award-2', 'event-1']);
+    expect(screen.getAllByTestId(/^event-card-(event|award)-\d+$/).map((card) => card.props.testID)).toEqual([
+      'event-card-award-2',
+      'event-card-event-1',
+    ]);
+    expect(api.getEventList).toHaveBeenCalledTimes(1);
+    expect(logSCreenViewToGGAnalytics).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.navigate('OTHER'));
+    await waitFor(() => expect(screen.getByTestId('probe-OTHER')).toBeOnTheScreen());
+    act(() => navigation.goBack());
+    await waitFor(() => expect(api.getEventList).toHaveBeenCalledTimes(2));
+    expect(logSCreenViewToGGAnalytics).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty answer shows the empty state', async () => {
+    setup([]);
+    await waitFor(() => expect(screen.getByText('No events currently registered')).toBeOnTheScreen());
+  });
+
+  it('placeholder cards take no taps and log nothing', async () => {
+    api.getEventList.mockReturnValue(new Promise(() => undefined));
+    const store = createRootStore();
+    signIn(store);
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="EVENTS_TAB" component={EventScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    const placeholders = await screen.findAllByTestId('event-card-placeholder');
+    expect(placeholders).toHaveLength(3);
+    placeholders.forEach((card) => fireEvent.press(card));
+    expect(clicks()).toEqual([]);
+  });
+
+  it('a guest tapping a card gets the login prompt, and click event 11 is logged', async () => {
+    const store = setup([event(1)]);
+    await cardsReady(['event-1']);
+    tap('event-1');
+    expect(store.getState().isLogin.isActive).toBe(true);
+    expect(mockWebViews()).toHaveLength(0);
+    expect(clicks()).toEqual([
+      expect.objectContaining({
+        no: 11,
+        ep_button_location: 'EVENT',
+        ep_button_range: 'EVENT_banner',
+        ep_button_name: 'banner 1',
+        ep_button_id: 1,
+      }),
+    ]);
+  });
+
+  it('a card without a picture counts as loaded and opens', async () => {
+    setup(
+      [
+        award(5, {
+          award_banner_media: [],
+          publish_time: new Date(Date.now() - DAY).toISOString(),
+          open_vote_time: new Date(Date.now() + DAY).toISOString(),
+        }),
+      ],
+      { signedIn: true },
+    );
+    await cardsReady([]);
+    tap('award-5');
+    await waitFor(() => expect(screen.getByTestId('probe-EVENT_CHOICE')).toHaveTextContent('{"eventId":5}'));
+  });
+
+  it('opens an event page through the hand-off with the encoded token, the encoded address and the language', async () => {
+    await secureStorage.setItem('@encoded_access_token', 'a1b2c3');
+    strings.setLanguage('ja');
+    setup([event(1, { url: 'https://events.example.com/p?a=1&b=2#x', name: 'Stamp Rally' })], {
+      signedIn: true,
+    });
+    await cardsReady(['event-1']);
+    tap('event-1');
+    await waitFor(() => expect(mockWebViews()).toHaveLength(1));
+    expect(lastMockWebView().props.source).toEqual({
+      uri: `${THIRD_PARTY_URL}sso?at=a1b2c3&redirectUrl=https%3A%2F%2Fevents.example.com%2Fp%3Fa%3D1%26b%3D2%23x&locale=ja`,
+    });
+    expect(lastMockWebView().props.injectedJavaScriptBeforeContentLoaded).toMatch(/ZintoraApp = "Zin Tora\//);
+    expect(screen.getByText('Stamp Rally')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    lastMockWebView().finishLoading();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+    // Android's back button returns to the list, not out of the tab.
+    const backHandlers = jest.mocked(BackHandler.addEventListener).mock.calls;
+    const pressBack = backHandlers[backHandlers.length - 1][1] as () => boolean | null | undefined;
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('events-list')).toBeOnTheScreen());
+  });
+
+  it('without a stored encoded token the hand-off has an empty at', async () => {
+    setup([event(1)], { signedIn: true });
+    await cardsReady(['event-1']);
+    tap('event-1');
+    await waitFor(() => expect(mockWebViews()).toHaveLength(1));
+    expect(lastMockWebView().props.source).toEqual({
+      uri: expect.stringMatching(new RegExp(`^${THIRD_PARTY_URL}sso\\?at=&redirectUrl=https%3A%2F%2Fevents`)),
+    });
+  });
+
+  it('closes the event page when the visitor signs out', async () => {
+    const store = setup([event(1)], { signedIn: true });
+    await cardsReady(['event-1']);
+    tap('event-1');
+    await waitFor(() => expect(screen.getByTestId('event-page')).toBeOnTheScreen());
+    act(() => {
+      store.dispatch(setToken(''));
+    });
+    await waitFor(() => expect(screen.queryByTestId('event-page')).toBeNull());
+    act(() => signIn(store));
+    expect(screen.queryByTestId('event-page')).toBeNull();
+  });
+
+  it('offline, an event page tap shows the no-connection toast, while a map link still opens outside', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    setup([event(1), event(2, { url: 'https://maps.zintora.test/hall' })], { signedIn: true });
+    await cardsReady(['event-1', 'event-2']);
+    goOffline();
+    tap('event-1');
+    expect(showToastApiError).toHaveBeenCalledWith('No internet connection');
+    expect(screen.queryByTestId('event-page')).toBeNull();
+    tap('event-2');
+    expect(open).toHaveBeenCalledWith('https://maps.zintora.test/hall');
+  });
+
+  it('an event with a blank link does nothing beyond its click event', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    setup([event(1, { url: '  ' })], { signedIn: true });
+    await cardsReady(['event-1']);
+    tap('event-1');
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('event-page')).toBeNull();
+    expect(clicks()).toHaveLength(1);
+  });
+
+  it('an award published tomorrow shows the start-date dialog, and it closes', async () => {
+    const store = setup(
+      [award(2, { vote_name: 'Best Cosplay', publish_time: new Date(Date.now() + DAY).toISOString() })],
+      { signedIn: true },
+    );
+    await cardsReady(['award-2']);
+    tap('award-2');
+    await waitFor(() => expect(store.getState().app.isModalAppOpen).toBe(true));
+    expect(screen.getByText(/^Best Cosplay is scheduled to start on [A-Z][a-z]+ \d{1,2}$/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('events-publish-dialog-confirm'));
+    await waitFor(() => expect(store.getState().app.isModalAppOpen).toBe(false));
+    expect(screen.queryByTestId('probe-EVENT_CHOICE')).toBeNull();
+  });
+});
