@@ -287,7 +287,9 @@ export function EventChoiceQr() {
         ]}
         testID="award-button"
       >
-        <Typography style={styles.buttonLabel}>{awardButtonLabel(state, award !== undefined)}</Typography>
+        <Typography style={styles.buttonLabel} testID="award-button-label">
+          {awardButtonLabel(state, award !== undefined)}
+        </Typography>
       </Pressable>
       <ModalConfirmTemplate
         isShow={dialogShown}
