@@ -1,8 +1,9 @@
 // The react-native-webview stand-in (installed by setup.d/20-webview.ts): a host element
 // "RNCWebView" that carries every prop, plus a handle per mounted view that lets a test act as the
 // page: post a message, finish loading, ask to navigate, and read the texts the app injected.
-import { act } from '@testing-library/react-native';
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+// React's own act: the testing library registers test hooks when it loads, which fails when this
+// mock is first loaded inside a test (a root module required in jest.isolateModules).
+import { act, createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
 type Props = Record<string, unknown> & { source?: { html?: string; uri?: string } };
 
