@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderCustom } from '../../components/HeaderCustom';
@@ -9,6 +9,7 @@ import { Typography } from '../../components/Typography';
 import { TAB_NAVIGATOR } from '../../constants';
 import { TIME_CHOICE_AWARD, type TimeChoiceAward } from '../../constants/AppConstant';
 import { strings } from '../../i18n/strings';
+import { subscribeForeground } from '../../platform/appForeground';
 import { getDeviceLocale } from '../../platform/device';
 import { subscribeNetwork } from '../../platform/network';
 import { getDeviceId } from '../../services/tokenStore';
@@ -129,12 +130,10 @@ export function EventChoiceQr() {
       setNow(Date.now());
       checkZone();
     }, TICK_MS);
-    const foreground = AppState.addEventListener('change', (status) => {
-      if (status === 'active') checkZone();
-    });
+    const unsubscribe = subscribeForeground(checkZone);
     return () => {
       clearInterval(timer);
-      foreground.remove();
+      unsubscribe();
     };
   }, [checkZone]);
 
