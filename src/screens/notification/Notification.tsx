@@ -36,7 +36,7 @@ export function Notification() {
   const token = useAppSelector((state) => state.auth.token);
   const taviId = useAppSelector((state) => state.auth.userInfo?.id ?? '');
   const pages = useNotificationPages(token);
-  const { list, firstLoad, hasMore, pageLoading, refreshing, loadNextPage, refresh } = pages;
+  const { list, firstLoad, hasMore, pageLoading, refreshing, handleScrollEnd, handleRefresh } = pages;
   const language = getLanguage();
 
   useFetch(() => {
@@ -98,11 +98,11 @@ export function Notification() {
             ) : null
           }
           onEndReachedThreshold={0.3}
-          onEndReached={() => void loadNextPage()}
+          onEndReached={() => void handleScrollEnd()}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={() => void refresh()}
+              onRefresh={() => void handleRefresh()}
               colors={[REFRESH_COLOUR]}
               tintColor={REFRESH_COLOUR}
             />

@@ -94,7 +94,7 @@ export function useNotificationPages(token: string) {
     }
   }, []);
 
-  const loadNextPage = useCallback(async () => {
+  const handleScrollEnd = useCallback(async () => {
     if (loading.current || !hasMore.current) return;
     const run = generation.current;
     const page = lastPage.current + 1;
@@ -126,7 +126,7 @@ export function useNotificationPages(token: string) {
     }
   }, []);
 
-  const refresh = useCallback(async () => {
+  const handleRefresh = useCallback(async () => {
     const run = ++generation.current;
     setState((previous) => ({ ...previous, refreshing: true }));
     await loadFirstPage(run, false);
@@ -140,5 +140,5 @@ export function useNotificationPages(token: string) {
     if (token !== '') void loadFirstPage(generation.current, true);
   }, [token, loadFirstPage]);
 
-  return { ...state, loadNextPage, refresh };
+  return { ...state, handleScrollEnd, handleRefresh };
 }
