@@ -12,11 +12,14 @@ const PAGE = `<!doctype html>
 </body>
 </html>`;
 
-/** The ticket-package page of the short link. */
+/**
+ * The ticket-package page of the short link. Its prefix is the page itself: the app's own link address
+ * (/go/app) stays at the app's origin.
+ */
 export const ticketPackagePages: RouteModule = {
   name: 'ticket-package',
-  prefix: '/go',
+  prefix: '/go/package',
   register(app) {
-    app.get('/package', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
+    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
   },
 };
