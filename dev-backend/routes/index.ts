@@ -4,6 +4,7 @@ import { benefitRoutes } from './benefit';
 import { devRoutes } from './dev';
 import { devInboxRoutes } from './devInbox';
 import { devBenefitRoutes } from './devBenefit';
+import { devNoticeRoutes } from './devNotices';
 import { eventRoutes } from './event';
 import { homeRoutes } from './home';
 import { mapRoutes } from './map';
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   devRoutes,
   devInboxRoutes,
   devBenefitRoutes,
+  devNoticeRoutes,
 ];

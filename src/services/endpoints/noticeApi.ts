@@ -11,7 +11,7 @@ export const getNoticeUserList = ({ page, limit }: PageQuery): Promise<PageEnvel
 
 /** Answers the record itself, not wrapped in `data`. */
 export const getNoticeDetail = (noticeId: number | string): Promise<NoticeRecord> =>
-  noToastClient.get(`/notice/app/detail/${noticeId}`, { signal: storeSignal() });
+  noToastClient.get(`/notice/app/detail/${encodeURIComponent(String(noticeId))}`, { signal: storeSignal() });
 
 export const postReadNotice = (body: NoticeIdBody): Promise<unknown> =>
   noToastClient.post('/notice/user-notice/create', { ...body }, { signal: storeSignal() });
