@@ -16,12 +16,17 @@ async function openNoticeList(page: Page) {
   await expect(page.getByTestId('notice-screen')).toBeVisible();
 }
 
-/** Scrolls the list to its end until it holds `count` rows. */
+/** Scrolls the list to its end, again each time more rows came, until it holds `count` rows. */
 async function scrollToCount(page: Page, count: number) {
-  await expect(async () => {
-    await page.getByTestId('notice-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await expect(rows(page)).toHaveCount(count, { timeout: 1_000 });
-  }).toPass();
+  const list = page.getByTestId('notice-list');
+  let shown = await rows(page).count();
+  while (shown < count) {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const before = shown;
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(before);
+    shown = await rows(page).count();
+  }
+  expect(shown).toBe(count);
 }
 
 test.describe('notices', () => {
@@ -37,7 +42,9 @@ test.describe('notices', () => {
     await signInOnDevice(page, request, 'visitor@zintora.test');
     await openNoticeList(page);
     await expect(rows(page)).toHaveCount(20);
-    await scrollToCount(page, 40);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    // Nothing further is asked before the visitor reaches the end.
+    expect(pages).toEqual(['1']);
     await scrollToCount(page, 45);
     // The end of the last page asks for nothing more.
     await page.getByTestId('notice-list').evaluate((list) => list.scrollTo({ top: 0 }));

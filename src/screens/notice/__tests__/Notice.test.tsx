@@ -50,7 +50,10 @@ const storedIds = async () =>
     (n) => n.id,
   );
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-const reachEnd = () => act(() => fireEvent(screen.getByTestId('notice-list'), 'onEndReached'));
+const reachEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('notice-list'), 'onEndReached');
+  });
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
 function openSignedIn(account = 'acc-1') {
@@ -127,6 +130,7 @@ describe('Notice', () => {
     await AsyncStorage.setItem(NOTICE_KEYS.list, JSON.stringify([notice(7)]));
     answerWith(async () => Promise.reject({ statusCode: 500, message: 'Server down' }));
     openSignedIn();
+    await act(async () => undefined);
     await waitFor(() => expect(asked).toEqual([1]));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(listIds()).toEqual([7]);
