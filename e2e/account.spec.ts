@@ -80,3 +80,95 @@ test.describe('my page and the login page', () => {
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
   });
 });
+
+// The account service's pages in the web-view modal: a frame of the second origin that posts to the app.
+test.describe('the account web view', () => {
+  const accountFrame = (page: import('@playwright/test').Page) =>
+    page.frameLocator('iframe[title="modal-webview-page"]');
+
+  /**
+   * The modal's page once the sheet has stopped sliding in: a tap inside a moving frame lands beside its
+   * target, because the frame moves between aiming and pressing.
+   */
+  async function stillFrame(page: import('@playwright/test').Page) {
+    const frame = page.locator('iframe[title="modal-webview-page"]');
+    await expect
+      .poll(async () => {
+        const before = await frame.boundingBox();
+        await page.waitForTimeout(100);
+        const after = await frame.boundingBox();
+        return before !== null && after !== null && before.y === after.y && before.height === after.height;
+      })
+      .toBe(true);
+    return accountFrame(page);
+  }
+
+  async function logIn(page: import('@playwright/test').Page, email = 'visitor@zintora.test') {
+    await page.goto('/');
+    await page.getByTestId('tab-MY_TAB').click();
+    await page.getByTestId('my-name-line').click();
+    await page.getByTestId('input-email').fill(email);
+    await page.getByTestId('input-password').fill('password1');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('my-logout')).toBeVisible();
+  }
+
+  test('sign-up opens the account service, and its "sign in as" button signs the visitor in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-MY_TAB').click();
+    await page.getByTestId('my-name-line').click();
+    await page.getByTestId('login-sign-up').click();
+    const frame = await stillFrame(page);
+    await expect(frame.getByTestId('account-locale')).toHaveText('Language: en');
+    await frame.getByTestId('sign-in-as-plus@zintora.test').click();
+    await expect(page.getByTestId('modal-webview-page')).toHaveCount(0);
+    await expect(page.getByTestId('my-name-line')).toHaveText(/SORA KIM/);
+    await expect(page.getByTestId('my-row-benefits')).toBeVisible();
+  });
+
+  test('the account page opened by single sign-on shows the visitor, renames and logs out', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await page.getByTestId('my-name-line').click();
+    const frame = await stillFrame(page);
+    await expect(frame.getByTestId('account-name')).toHaveText('Mina Park');
+    await frame.getByTestId('account-new-name').fill('Mina Renamed');
+    await frame.getByTestId('account-change-name').click();
+    await expect(frame.getByTestId('account-name')).toHaveText('Mina Renamed');
+    await expect(page.getByTestId('my-name-line')).toHaveText(/MINA RENAMED/);
+    // The stored copy is rewritten too, so a restart shows the new name.
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').name))
+      .toBe('Mina Renamed');
+
+    await frame.getByTestId('account-logout').click();
+    await expect(page.getByTestId('my-name-line')).toHaveText(/LOGIN/);
+    await expect(page.getByTestId('modal-webview-page')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('@access_token'))).toBeNull();
+    await frame.getByTestId('account-close').click();
+    await expect(page.getByTestId('modal-webview-page')).toHaveCount(0);
+  });
+
+  test("the customer-centre row opens the help desk in the visitor's language", async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-MY_TAB').click();
+    await page.getByTestId('my-row-c_center').click();
+    await expect(accountFrame(page).getByTestId('help-desk-locale')).toHaveText('Help centre: en-us');
+    await page.getByTestId('modal-webview-close').click();
+    await expect(page.getByTestId('modal-webview-page')).toHaveCount(0);
+  });
+
+  test('a sign-in started from the login prompt returns to the screen that asked', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('home-notices-more').click();
+    await page.getByTestId('modal-confirm-login-confirm').click();
+    await page.getByTestId('input-email').fill('visitor@zintora.test');
+    await page.getByTestId('input-password').fill('password1');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('tab-HOME_TAB')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home-title-welcome')).toContainText('WELCOME');
+  });
+});

@@ -81,6 +81,28 @@ export async function saveTokenInAsyncStore(
   });
 }
 
+/** The current sign-in's generation: every later sign-in or wipe starts a new one. */
+export function currentSignInGeneration(): number {
+  return signInGeneration;
+}
+
+/**
+ * Rewrites the stored user of the sign-in of `generation` (a refreshed profile), so that the next start
+ * shows it. Gives false and writes nothing when that sign-in has since been replaced or wiped; a failed
+ * write is logged and still gives true.
+ */
+export function rewriteStoredUser(userInfo: UserInfoRecord, generation: number): Promise<boolean> {
+  return oneAtATime(async () => {
+    if (generation !== signInGeneration) return false;
+    try {
+      await storage.setItem(USER_KEY, JSON.stringify(userInfo));
+    } catch (error) {
+      console.log('save user error', describeFailure(error));
+    }
+    return true;
+  });
+}
+
 export async function getTokenFromAsyncStore(): Promise<StoredTokens> {
   try {
     const accessToken = (await secureStorage.getItem(ACCESS_TOKEN)) ?? undefined;

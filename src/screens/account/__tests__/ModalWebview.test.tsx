@@ -1,0 +1,458 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { lastMockWebView, mockWebViews } from '../../../../jest/webViewMock';
+import { ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, USER_KEY } from '../../../constants/ApiConstant';
+import { ANONYMOUS_UID } from '../../../constants/AppConstant';
+import { setBrazeName } from '../../../integrations/customerEngagement';
+import { secureStorage } from '../../../platform/secureStorage';
+import { shareLink } from '../../../platform/share';
+import { storage } from '../../../platform/storage';
+import { authApi } from '../../../services/endpoints';
+import type { LoginReply, UserInfoRecord, UserSyncReply } from '../../../services/records';
+import { saveTokenInAsyncStore } from '../../../services/tokenStore';
+import { navigationRef } from '../../../shell/navigationRef';
+import {
+  emptyStaffInfo,
+  emptyUserInfo,
+  rootStore,
+  setAppLoading,
+  setInjectScript,
+  setModalWebView,
+  setParamsLogin,
+  setRouteLogin,
+  setToken,
+  setUserInfo,
+  setWebviewUrl,
+  useAppSelector,
+} from '../../../store';
+import {
+  ANDROID_ACCOUNT_LAYOUT_SCRIPT,
+  BEFORE_LOAD_SCRIPT,
+  CLOSE_AFTER_SIGN_IN_MS,
+  EMPTY_SCRIPT,
+  ModalWebview,
+  afterLoadScriptFor,
+} from '../ModalWebview';
+
+jest.mock('../../../services/endpoints/authApi');
+jest.mock('../../../platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
+jest.mock('../../../integrations/customerEngagement', () => ({ setBrazeName: jest.fn() }));
+
+const exchange = jest.mocked(authApi.getAccessFromTaviLogin);
+const profileApi = jest.mocked(authApi.getUserInfo);
+
+const ROOT = process.env.EXPO_PUBLIC_THIRD_PARTY_URL ?? '';
+const ACCOUNT_PAGE = `${ROOT}auth?locale=en`;
+const OUTSIDE_PAGES = [
+  'http://localhost:8081/events/visitor-survey',
+  `https://elsewhere.example/account/`,
+  `${ROOT.replace(/\/account\/$/, '')}/accounting/`,
+];
+
+type Params = { MY_PAGE: undefined; LOGIN: undefined; BENEFIT_DETAIL: object | undefined };
+const Stack = createStackNavigator<Params>();
+
+function RouteProbe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+// The navigation root passes the store's flag and address, as the app does.
+function ModalFromStore() {
+  const isVisible = useAppSelector((state) => state.app.showModalWebview);
+  const url = useAppSelector((state) => state.app.webviewUrl);
+  return <ModalWebview isVisible={isVisible} url={url} />;
+}
+
+function setup() {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  render(
+    <Provider store={rootStore}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="MY_PAGE" component={RouteProbe} />
+            <Stack.Screen name="LOGIN" component={RouteProbe} />
+            <Stack.Screen name="BENEFIT_DETAIL" component={RouteProbe} />
+          </Stack.Navigator>
+          <ModalFromStore />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+function open(url = ACCOUNT_PAGE) {
+  act(() => {
+    rootStore.dispatch(setWebviewUrl(url));
+    rootStore.dispatch(setModalWebView(true));
+  });
+}
+
+const app = () => rootStore.getState().app;
+const auth = () => rootStore.getState().auth;
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+/** Lets the queued handlers and their storage work run to the end. */
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+function post(message: unknown, from = ACCOUNT_PAGE) {
+  lastMockWebView().postMessage(typeof message === 'string' ? message : JSON.stringify(message), from);
+}
+
+const reply = (changes: Partial<LoginReply> = {}): LoginReply => ({
+  access_token: 'access-2',
+  refresh_token: 'refresh-2',
+  expiresIn: '2099-01-01T00:00:00.000Z',
+  email: 'visitor@zintora.test',
+  id: 'acc-1001',
+  name: 'Mina Park',
+  profileImageUrl: '',
+  termsRequired: [],
+  is_staff: null,
+  user_id: 1001,
+  package: 'VEXA EXPRESS',
+  ...changes,
+});
+
+const signedInUser = (changes: Partial<UserInfoRecord> = {}): UserInfoRecord => ({
+  ...emptyUserInfo(),
+  email: 'visitor@zintora.test',
+  id: 'acc-1001',
+  name: 'Mina Park',
+  user_id: 1001,
+  package: 'VEXA EXPRESS',
+  is_staff: { ...emptyStaffInfo(), id: 9, staff_name: 'Gate A' },
+  ...changes,
+});
+
+const profile = (changes: Partial<UserSyncReply> = {}): UserSyncReply => ({
+  id: 1001,
+  lorvex_user_id: 'acc-1001',
+  name: 'Mina Renamed',
+  email: 'mina.new@zintora.test',
+  profileImageUrl: 'https://pictures.example/mina.png',
+  termsRequired: ['marketing'],
+  package: 'VEXA EXPRESS PLUS',
+  tavi_extral: 'engagement-1',
+  gender: 'F',
+  birthDate: '1999-09-09',
+  ...changes,
+});
+
+async function signIn(user = signedInUser()) {
+  await saveTokenInAsyncStore('access-1', 'refresh-1', user, '2099-01-01T00:00:00.000Z');
+  act(() => {
+    rootStore.dispatch(setToken('access-1'));
+    rootStore.dispatch(setUserInfo(user));
+  });
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+  await storage.multiRemove(await storage.getAllKeys());
+  for (const key of [ACCESS_TOKEN, ENCODED_ACCESS_TOKEN]) await secureStorage.removeItem(key);
+  act(() => {
+    rootStore.dispatch(setToken(''));
+    rootStore.dispatch(setUserInfo(emptyUserInfo()));
+    rootStore.dispatch(setModalWebView(false));
+    rootStore.dispatch(setWebviewUrl(''));
+    rootStore.dispatch(setAppLoading(false));
+    rootStore.dispatch(setInjectScript(''));
+    rootStore.dispatch(setRouteLogin(''));
+    rootStore.dispatch(setParamsLogin({}));
+  });
+});
+
+describe('ModalWebview', () => {
+  it('mounts no web view while hidden; shown, loads the address with the marker, under the overlay until fully loaded', () => {
+    setup();
+    expect(mockWebViews()).toHaveLength(0);
+    open();
+    const view = lastMockWebView();
+    expect(view.props.source).toEqual({ uri: ACCOUNT_PAGE });
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBe(BEFORE_LOAD_SCRIPT);
+    expect(BEFORE_LOAD_SCRIPT).toContain('window.ZintoraApp = "Zin Tora/1.1.1 (2)"');
+    expect(overlayShown()).toBe(true);
+    view.finishLoading();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    [
+      '"RequestClose" from the page',
+      async () => {
+        post({ event: 'RequestClose' }, 'https://policy.example/terms');
+        await settle();
+      },
+    ],
+    ['another screen hiding it', async () => act(() => void rootStore.dispatch(setModalWebView(false)))],
+  ])('after %s the next opening shows the overlay again', async (_label, hide) => {
+    setup();
+    open();
+    lastMockWebView().finishLoading();
+    await hide();
+    expect(app().showModalWebview).toBe(false);
+    expect(mockWebViews()).toHaveLength(0);
+    open(`${ROOT}forgot-password?locale=en`);
+    expect(overlayShown()).toBe(true);
+  });
+
+  it('ends the overlay when the address is refused, and loads nothing', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setup();
+    open('javascript:alert(1)');
+    expect(screen.queryByTestId('modal-webview-page')).toBeOnTheScreen();
+    expect(mockWebViews()).toHaveLength(0);
+    expect(overlayShown()).toBe(false);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('alert(1)');
+    log.mockRestore();
+  });
+
+  describe('the authorization-code sign-in', () => {
+    it('sends empty texts for a missing code and state, and signs in', async () => {
+      exchange.mockResolvedValue(reply());
+      setup();
+      open();
+      post({ event: 'AuthroizationCodeIssued' });
+      await settle();
+      expect(exchange.mock.calls).toEqual([
+        [
+          {
+            grantType: 'authorizationCode',
+            clientId: process.env.EXPO_PUBLIC_CLIENT_ID,
+            clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET_KEY,
+            code: '',
+            state: '',
+            refreshToken: '',
+          },
+        ],
+      ]);
+      expect(auth().token).toBe('access-2');
+      expect(await secureStorage.getItem(ACCESS_TOKEN)).toBe('access-2');
+      expect(app().appLoading).toBe(false);
+    });
+
+    it('closes the modal 100 ms after the store holds the sign-in, and returns to the remembered route', async () => {
+      jest.useFakeTimers();
+      exchange.mockResolvedValue(reply());
+      setup();
+      act(() => {
+        rootStore.dispatch(setRouteLogin('BENEFIT_DETAIL'));
+        rootStore.dispatch(setParamsLogin({ benefit_id: 3 }));
+      });
+      open();
+      post({ event: 'AuthroizationCodeIssued', code: 'code-1', state: 'st' });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(exchange.mock.calls[0][0]).toMatchObject({ code: 'code-1', state: 'st' });
+      expect(auth().token).toBe('access-2');
+      expect(app().showModalWebview).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CLOSE_AFTER_SIGN_IN_MS);
+      });
+      expect(app().showModalWebview).toBe(false);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('BENEFIT_DETAIL');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ benefit_id: 3 });
+    });
+
+    it.each([
+      ['is refused', () => exchange.mockRejectedValue({ statusCode: 400, message: 'invalid_grant' })],
+      ['gets no answer', () => exchange.mockRejectedValue(undefined)],
+      ['answers without an id', () => exchange.mockResolvedValue(reply({ id: '' }))],
+      ['answers without an access token', () => exchange.mockResolvedValue(reply({ access_token: '' }))],
+    ])('that %s stores nothing, keeps the page and clears the spinner', async (_label, answer) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      answer();
+      setup();
+      open();
+      post({ event: 'AuthroizationCodeIssued', code: 'secret-code-7' });
+      await settle();
+      expect(auth().token).toBe('');
+      expect(await secureStorage.getItem(ACCESS_TOKEN)).toBeNull();
+      expect(app().showModalWebview).toBe(true);
+      expect(app().appLoading).toBe(false);
+      expect(JSON.stringify(log.mock.calls)).not.toContain('secret-code-7');
+      log.mockRestore();
+    });
+
+    it.each(OUTSIDE_PAGES)('is ignored when posted by %s', async (page) => {
+      setup();
+      open();
+      post({ event: 'AuthroizationCodeIssued', code: 'code-1' }, page);
+      post({ event: 'UpdateProfile' }, page);
+      post({ event: 'AccountLogout' }, page);
+      await settle();
+      expect(exchange).not.toHaveBeenCalled();
+      expect(profileApi).not.toHaveBeenCalled();
+      expect(app().appLoading).toBe(false);
+    });
+
+    it('handles messages one after another', async () => {
+      const first = deferred<LoginReply>();
+      exchange.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply({ access_token: 'access-3' }));
+      setup();
+      open();
+      post({ event: 'AuthroizationCodeIssued', code: 'one' });
+      post({ event: 'AuthroizationCodeIssued', code: 'two' });
+      await settle();
+      expect(exchange).toHaveBeenCalledTimes(1);
+      expect(app().appLoading).toBe(true);
+      first.resolve(reply());
+      await settle();
+      expect(exchange).toHaveBeenCalledTimes(2);
+      expect(auth().token).toBe('access-3');
+      expect(app().appLoading).toBe(false);
+    });
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a JSON text', '"RequestClose"'],
+    ['a JSON list', '[{"event":"RequestClose"}]'],
+    ['a code that is not text', '{"event":"AuthroizationCodeIssued","code":5}'],
+    ['a state that is not text', '{"event":"AuthroizationCodeIssued","state":{"x":1}}'],
+    ['a share address that is not text', '{"event":"RequestClose","command":"shareLink","data":{"url":3}}'],
+    ['data that is not an object', '{"command":"shareLink","data":"https://x.example"}'],
+    ['an unknown event', '{"event":"Reload"}'],
+  ])('%s changes nothing', async (_label, text) => {
+    setup();
+    open();
+    post(text);
+    await settle();
+    expect(app().showModalWebview).toBe(true);
+    expect(exchange).not.toHaveBeenCalled();
+    expect(shareLink).not.toHaveBeenCalled();
+  });
+
+  describe('"UpdateProfile"', () => {
+    it('with "shareLink" refreshes the profile, keeps the staff record, rewrites the stored user, then shares', async () => {
+      await signIn();
+      profileApi.mockResolvedValue(profile());
+      setup();
+      open();
+      post({ event: 'UpdateProfile', command: 'shareLink', data: { url: 'https://share.example/p/1' } });
+      await settle();
+      const expected = {
+        ...signedInUser(),
+        email: 'mina.new@zintora.test',
+        id: 'acc-1001',
+        name: 'Mina Renamed',
+        profileImageUrl: 'https://pictures.example/mina.png',
+        termsRequired: ['marketing'],
+        user_id: 1001,
+        package: 'VEXA EXPRESS PLUS',
+      };
+      expect(auth().userInfo).toEqual(expected);
+      expect(JSON.parse((await storage.getItem(USER_KEY)) ?? 'null')).toEqual(expected);
+      expect(setBrazeName).toHaveBeenCalledWith('Mina Renamed');
+      expect(shareLink).toHaveBeenCalledWith('https://share.example/p/1');
+      expect(app().appLoading).toBe(false);
+    });
+
+    it('an answer that arrives after a sign-out is not applied', async () => {
+      await signIn();
+      const answer = deferred<UserSyncReply>();
+      profileApi.mockReturnValue(answer.promise);
+      setup();
+      open();
+      post({ event: 'UpdateProfile' });
+      await settle();
+      // Signed out elsewhere (say, the log-out button) while the profile was on its way.
+      const { removeTokenAndUserInfo } = jest.requireActual(
+        '../../../services/tokenStore',
+      ) as typeof import('../../../services/tokenStore');
+      await act(() => removeTokenAndUserInfo());
+      answer.resolve(profile());
+      await settle();
+      expect(auth().userInfo).toEqual(emptyUserInfo());
+      expect(await storage.getItem(USER_KEY)).toBeNull();
+      expect(setBrazeName).not.toHaveBeenCalled();
+    });
+
+    it('a failed refresh leaves the user unchanged and clears the spinner', async () => {
+      await signIn();
+      profileApi.mockRejectedValue({ statusCode: 500, message: 'Internal server error' });
+      setup();
+      open();
+      post({ event: 'UpdateProfile' });
+      await settle();
+      expect(auth().userInfo).toEqual(signedInUser());
+      expect(app().appLoading).toBe(false);
+    });
+  });
+
+  it('"AccountLogout" signs out on the device and in the store, and leaves the modal open', async () => {
+    await signIn();
+    await storage.setItem(ANONYMOUS_UID, 'anonymous_device-1');
+    setup();
+    open();
+    post({ event: 'AccountLogout' });
+    await waitFor(() => expect(auth().token).toBe(''));
+    await settle();
+    expect(auth().userInfo).toEqual(emptyUserInfo());
+    expect(await secureStorage.getItem(ACCESS_TOKEN)).toBeNull();
+    expect(await storage.getItem(ANONYMOUS_UID)).toBeNull();
+    expect(app().showModalWebview).toBe(true);
+    expect(app().appLoading).toBe(false);
+  });
+
+  it('a failed share is only logged', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(shareLink).mockRejectedValueOnce(new Error('dismissed'));
+    setup();
+    open();
+    post({ command: 'shareLink', data: { url: 'https://share.example/p/2' } }, 'https://other.example/');
+    await settle();
+    expect(shareLink).toHaveBeenCalledWith('https://share.example/p/2');
+    expect(log).toHaveBeenCalledWith('share failed', 'dismissed');
+    expect(app().showModalWebview).toBe(true);
+    log.mockRestore();
+  });
+
+  describe('navigation inside the page', () => {
+    it.each([
+      ['android', ACCOUNT_PAGE, ANDROID_ACCOUNT_LAYOUT_SCRIPT],
+      ['android', OUTSIDE_PAGES[0], EMPTY_SCRIPT],
+      ['ios', ACCOUNT_PAGE, EMPTY_SCRIPT],
+    ])('on %s after %s the after-load script is the one expected', (platform, url, script) => {
+      expect(afterLoadScriptFor(url, platform)).toBe(script);
+    });
+
+    it('rewrites the stored after-load script and turns private mode on for good after a sign-up page', () => {
+      setup();
+      open(`${ROOT}sign-agree?clientId=x&locale=en`);
+      act(() => void rootStore.dispatch(setInjectScript('stale')));
+      lastMockWebView().finishLoading();
+      // This suite runs as iOS: the script is empty for every page.
+      expect(app().injectScript).toBe(EMPTY_SCRIPT);
+      expect(lastMockWebView().props.injectedJavaScript).toBe(EMPTY_SCRIPT);
+      expect(lastMockWebView().props.incognito).toBe(true);
+      act(() => void rootStore.dispatch(setModalWebView(false)));
+      open(ACCOUNT_PAGE);
+      expect(lastMockWebView().props.incognito).toBe(true);
+    });
+
+    it('starts out of private mode', () => {
+      setup();
+      open();
+      lastMockWebView().finishLoading();
+      expect(lastMockWebView().props.incognito).toBe(false);
+    });
+  });
+});
