@@ -5,14 +5,16 @@
 //   npm run export:web && npx tsx e2e/perf/home-timing.ts [runs=5]
 //
 // Uses the back end already listening on 127.0.0.1:8081 (the address the demo build calls), or
-// starts one in this process. Prints every run and the median of each case.
+// starts one in this process. Prints every run and the median of each case. With E2E_PORT set,
+// both the build and this script use that port instead (E2E_PORT=9100 npm run export:web, then
+// E2E_PORT=9100 npx tsx e2e/perf/home-timing.ts).
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startServer } from '../../dev-backend/app';
 import { chromiumPath } from '../chromiumPath';
 
-const ORIGIN = 'http://127.0.0.1:8081';
-const PORT = 8081;
+const PORT = Number(process.env.E2E_PORT) || 8081;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
 const SLOW_MS = 3000;
 const TIMEOUT_MS = 90_000;
 

@@ -280,3 +280,30 @@ test('the award detail sends a linked id and the device id as encoded path segme
     '/event/award/publish/5%2F..%2F1/dev%2F1%3Fx%23%22?lang=en',
   ]);
 });
+
+describe('the published convention', () => {
+  test('calls made while one is in flight share its answer or failure; a later call asks again', async () => {
+    const release = deferred();
+    let answers = 0;
+    server.handle(async () => {
+      await release.promise;
+      answers += 1;
+      return answers === 1 ? { status: 200, body: { data: { id: 3 } } } : { status: 500, body: REFUSED };
+    });
+
+    const first = s.endpoints.homeApi.getConventionPublish();
+    const second = s.endpoints.homeApi.getConventionPublish();
+    await server.waitForRequests(1);
+    release.resolve();
+    await expect(Promise.all([first, second])).resolves.toEqual([{ data: { id: 3 } }, { data: { id: 3 } }]);
+    expect(server.requests).toHaveLength(1);
+
+    const [third, fourth] = [
+      s.endpoints.homeApi.getConventionPublish(),
+      s.endpoints.homeApi.getConventionPublish(),
+    ];
+    await expect(third).rejects.toEqual(REFUSED);
+    await expect(fourth).rejects.toEqual(REFUSED);
+    expect(server.requests).toHaveLength(2);
+  });
+});

@@ -6,4 +6,13 @@ export const getHomeMainBanner = (): Promise<BannerAnswer> => LoginClient.get('/
 
 export const getSponsorBanner = (): Promise<BannerAnswer> => LoginClient.get('/banner-sponsor');
 
-export const getConventionPublish = (): Promise<ConventionAnswer> => LoginClient.get('/convention/publish');
+// The navigation root and the home tab ask for it at the same moment at start: calls made while
+// one is in flight share its answer (a browser would hold the second behind the first anyway).
+let conventionInFlight: Promise<ConventionAnswer> | null = null;
+
+export const getConventionPublish = (): Promise<ConventionAnswer> => {
+  conventionInFlight ??= LoginClient.get<ConventionAnswer>('/convention/publish').finally(() => {
+    conventionInFlight = null;
+  });
+  return conventionInFlight;
+};
