@@ -50,4 +50,23 @@ test.describe('settings', () => {
     expect((await answered).status()).toBe(500);
     await expect(page.getByTestId(pushSwitch)).toHaveAttribute('aria-checked', 'true');
   });
+
+  test('a policy row opens its page of the second origin in the web-view modal, in the interface language', async ({
+    page,
+    request,
+  }) => {
+    await signInOnDevice(page, request, 'visitor@zintora.test');
+    await page.evaluate(() => localStorage.setItem('language', 'ko'));
+    await page.reload();
+    await openSettings(page);
+    await page.getByTestId('setting-policy-privacy').click();
+    const frame = page.locator('iframe[title="modal-webview-page"]');
+    await expect(frame).toHaveAttribute(
+      'src',
+      /^http:\/\/localhost:\d+\/site\/cl\/policy\?target=privacy&locale=ko$/,
+    );
+    const policy = page.frameLocator('iframe[title="modal-webview-page"]');
+    await expect(policy.getByTestId('policy-title')).toHaveText('Privacy Policy');
+    await expect(policy.getByTestId('policy-locale')).toHaveText('Language: ko');
+  });
 });
