@@ -13,6 +13,7 @@ import { noticeRoutes } from './notice';
 import { notificationRoutes } from './notification';
 import { s3Routes } from './s3';
 import { scheduleRoutes } from './schedule';
+import { devScheduleRoutes } from './devSchedule';
 
 /** Every area of the back end, registered in this order. New areas add their module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   devInboxRoutes,
   devBenefitRoutes,
   devNoticeRoutes,
+  devScheduleRoutes,
 ];
