@@ -50,7 +50,7 @@ describe('booth and schedule fixtures', () => {
   });
 
   test('programs without a picture: one across midnight and one without a day', async () => {
-    const programs = (await programsOf(28)).data;
+    const programs = (await programsOf(29)).data;
     const late = programs.find((p) => p.name_en === 'Midnight Set') as ProgramRecord;
     expect(late).toMatchObject({ img: '', time_type: 'specified' });
     expect(seoulDate(late.end_time as string)).not.toBe(seoulDate(late.start_time as string));
