@@ -29,6 +29,14 @@ export interface ScheduleSection {
   data: ScheduleRow[];
 }
 
+const HOUR_MS = 3_600_000;
+
+/** The instant at which the device-local hour holding `at` began (zones off the whole hour included). */
+function localHourStart(at: number, zone: moment.MomentZone | null): number {
+  const offsetMs = (zone?.utcOffset(at) ?? 0) * 60_000;
+  return Math.floor((at - offsetMs) / HOUR_MS) * HOUR_MS + offsetMs;
+}
+
 type HeldEntry = Partial<ScheduleRecord> & Pick<ScheduleRecord, 'id'>;
 
 function rowOf(entry: HeldEntry, timeZone: string, timed: boolean): ScheduleRow | undefined {
@@ -73,16 +81,14 @@ export function buildScheduleSections(
     .filter((row): row is ScheduleRow => row !== undefined);
   if (dayOnly.length > 0) sections.push({ label: strings.toAnnounced, data: dayOnly });
 
+  const zone = moment.tz.zone(timeZone);
   const byHour = new Map<number, ScheduleRow[]>();
   for (const entry of dateTimeItems) {
     const start = entry.Program?.start_time;
     if (!isDateBetween(start, thisDay, dayEnd)) continue;
     const row = rowOf(entry, timeZone, true);
     if (!row) continue;
-    const hour = moment
-      .tz(start as string, timeZone)
-      .startOf('hour')
-      .valueOf();
+    const hour = localHourStart(Date.parse(start as string), zone);
     const rows = byHour.get(hour);
     if (rows) rows.push(row);
     else byHour.set(hour, [row]);

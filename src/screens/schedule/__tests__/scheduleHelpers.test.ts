@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { ConventionAnswer, ConventionRecord, ScheduleRecord } from '../../../services/records';
 import { buildScheduleSections } from '../buildScheduleSections';
 import { formatHourMinute } from '../formatHourMinute';
@@ -185,5 +187,31 @@ describe('buildScheduleSections', () => {
       expect.objectContaining({ id: noMap.id, map_id: undefined }),
     ]);
     expect(buildScheduleSections([noMap], [], undefined, SEOUL)).toEqual([]);
+  });
+});
+
+describe('hour texts agree with the platform formatter', () => {
+  // The helpers work the time out from the zone's offset; US English formatting must say the same.
+  const zones = ['Asia/Seoul', 'America/Los_Angeles', 'Asia/Kolkata', 'Australia/Adelaide', 'Europe/London'];
+  const intl = (zone: string) =>
+    new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hour12: true, timeZone: zone });
+
+  it('for any instant from 2020 to 2035 in zones with and without daylight time', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: Date.parse('2020-01-01T00:00:00Z'), max: Date.parse('2035-12-31T00:00:00Z') }),
+        fc.constantFrom(...zones),
+        (at, zone) => {
+          const instant = new Date(at).toISOString();
+          const expected = intl(zone)
+            .format(new Date(at))
+            .replace(/[\u202f\u00a0]/g, ' ');
+          expect(formatHourMinute(instant, zone)).toBe(expected);
+          const [clock, marker] = expected.split(' ');
+          expect(formatStartTime(instant, zone)).toBe(`${marker} ${clock.slice(0, 2)}:00`);
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });
