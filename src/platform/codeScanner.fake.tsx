@@ -18,18 +18,8 @@ interface Running {
 
 let permission: CameraPermissionStatus = 'granted';
 let cameraState: Exclude<ScannerState, 'no-permission'> = 'ready';
-let permissionRequests = 0;
 const running = new Set<Running>();
 const stateListeners = new Set<() => void>();
-
-export async function getCameraPermission(): Promise<CameraPermissionStatus> {
-  return permission;
-}
-
-export async function requestCameraPermission(): Promise<CameraPermissionStatus> {
-  permissionRequests += 1;
-  return permission;
-}
 
 const currentState = (): ScannerState => (permission === 'granted' ? cameraState : 'no-permission');
 
@@ -63,7 +53,7 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
 }
 
 export const codeScannerFake = {
-  /** The answer of both permission calls; a scanner reads it when it is mounted, as the real ones do. */
+  /** The camera permission a scanner reads when it is mounted, as the real ones do. */
   setPermission(status: CameraPermissionStatus): void {
     permission = status;
   },
@@ -84,12 +74,8 @@ export const codeScannerFake = {
   isRunning(): boolean {
     return running.size > 0;
   },
-  permissionRequests(): number {
-    return permissionRequests;
-  },
   reset(): void {
     permission = 'granted';
     cameraState = 'ready';
-    permissionRequests = 0;
   },
 };

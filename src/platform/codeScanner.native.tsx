@@ -14,13 +14,9 @@ export type * from './codeScanner.types';
 const toStatus = (response: PermissionResponse): CameraPermissionStatus =>
   response.granted ? 'granted' : response.status === 'denied' ? 'denied' : 'undetermined';
 
-export async function getCameraPermission(): Promise<CameraPermissionStatus> {
+// The scanner only reads the permission; asking for it is the cameraPermission module's.
+async function getCameraPermission(): Promise<CameraPermissionStatus> {
   return toStatus(await Camera.getCameraPermissionsAsync());
-}
-
-/** Shows the system prompt (or answers at once when the visitor has already chosen). */
-export async function requestCameraPermission(): Promise<CameraPermissionStatus> {
-  return toStatus(await Camera.requestCameraPermissionsAsync());
 }
 
 // iOS names types by their system identifiers (org.iso.QRCode, org.gs1.EAN-13).

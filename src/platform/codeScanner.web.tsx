@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPermissionStatus, CodeScannerProps, ScannerState } from './codeScanner.types';
+import type { CodeScannerProps, ScannerState } from './codeScanner.types';
 
 export type * from './codeScanner.types';
 
@@ -13,28 +13,6 @@ const stopStream = (stream: MediaStream | undefined) => stream?.getTracks().forE
 function failureState(error: unknown): ScannerState {
   const name = (error as { name?: unknown } | null)?.name;
   return name === 'NotAllowedError' || name === 'SecurityError' ? 'no-permission' : 'no-camera';
-}
-
-export async function getCameraPermission(): Promise<CameraPermissionStatus> {
-  try {
-    const answer = await navigator.permissions?.query({ name: 'camera' as PermissionName });
-    if (answer?.state === 'granted') return 'granted';
-    if (answer?.state === 'denied') return 'denied';
-  } catch {
-    // Browsers that cannot be asked about the camera: unknown until it is tried.
-  }
-  return 'undetermined';
-}
-
-/** The browser asks when the camera is first opened; opening it briefly is the request. */
-export async function requestCameraPermission(): Promise<CameraPermissionStatus> {
-  if (!navigator.mediaDevices?.getUserMedia) return 'undetermined';
-  try {
-    stopStream(await navigator.mediaDevices.getUserMedia(VIDEO));
-    return 'granted';
-  } catch (error) {
-    return failureState(error) === 'no-permission' ? 'denied' : 'undetermined';
-  }
 }
 
 /** The camera in a video element, decoded in the page while `active`; the camera is released when not. */

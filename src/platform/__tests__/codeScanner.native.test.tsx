@@ -30,9 +30,7 @@ jest.mock('expo-camera', () => {
   };
 });
 
-const { CodeScanner, requestCameraPermission } = jest.requireActual(
-  '../codeScanner.native',
-) as typeof import('../codeScanner.native');
+const { CodeScanner } = jest.requireActual('../codeScanner.native') as typeof import('../codeScanner.native');
 
 async function mount(active: boolean) {
   const codes: ScannedCode[][] = [];
@@ -108,14 +106,5 @@ describe('native code scanner', () => {
     const { states } = await mount(true);
     act(() => (camera.props?.onMountError as (e: unknown) => void)({ message: 'no camera' }));
     expect(states.at(-1)).toBe('no-camera');
-  });
-
-  it.each([
-    [{ granted: true, status: 'granted' }, 'granted'],
-    [{ granted: false, status: 'denied' }, 'denied'],
-    [{ granted: false, status: 'undetermined' }, 'undetermined'],
-  ])('maps the prompt answer %o to %s', async (permission, expected) => {
-    camera.permission = permission;
-    await expect(requestCameraPermission()).resolves.toBe(expected);
   });
 });

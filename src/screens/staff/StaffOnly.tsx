@@ -9,12 +9,8 @@ import { LoadingWrapper } from '../../components/LoadingWrapper';
 import { Typography } from '../../components/Typography';
 import { TAB_NAVIGATOR } from '../../constants';
 import { strings } from '../../i18n/strings';
-import {
-  CodeScanner,
-  requestCameraPermission,
-  type ScannedCode,
-  type ScannerState,
-} from '../../platform/codeScanner';
+import { requestCameraPermission } from '../../platform/cameraPermission';
+import { CodeScanner, type ScannedCode, type ScannerState } from '../../platform/codeScanner';
 import { useAppSelector, type RootState } from '../../store';
 import { deviceWidth } from '../../utils/dimensions';
 import { cameraTexts } from './cameraTexts';

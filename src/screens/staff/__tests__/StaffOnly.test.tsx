@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { requestCameraPermission } from '../../../platform/cameraPermission';
 import { codeScannerFake } from '../../../platform/codeScanner.fake';
 import { authApi, benefitApi } from '../../../services/endpoints';
 import type { StaffInfoRecord } from '../../../services/records';
@@ -12,6 +13,7 @@ import { createRootStore, emptyStaffInfo, emptyUserInfo, setToken, setUserInfo }
 import { buildEntryQrPayload, formatImfFixdate } from '../../../utils/buildEntryQrPayload';
 import { StaffOnly } from '../StaffOnly';
 
+jest.mock('../../../platform/cameraPermission');
 jest.mock('../../../services/endpoints/authApi');
 jest.mock('../../../services/endpoints/benefitApi');
 const auth = jest.mocked(authApi);
@@ -175,7 +177,7 @@ describe('StaffOnly', () => {
     codeScannerFake.setPermission('granted');
     codeScannerFake.setCameraState('ready');
     await act(async () => fireEvent.press(screen.getByTestId('staff-camera-retry')));
-    expect(codeScannerFake.permissionRequests()).toBe(1);
+    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('staff-camera-unavailable')).toBeNull();
     expect(screen.getByTestId('staff-scan-frame')).toBeTruthy();
   });
