@@ -21,7 +21,7 @@ async function scrollToCount(page: Page, count: number) {
   const list = page.getByTestId('notice-list');
   let shown = await rows(page).count();
   while (shown < count) {
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
     const before = shown;
     await expect.poll(() => rows(page).count()).toBeGreaterThan(before);
     shown = await rows(page).count();
@@ -47,8 +47,8 @@ test.describe('notices', () => {
     expect(pages).toEqual(['1']);
     await scrollToCount(page, 45);
     // The end of the last page asks for nothing more.
-    await page.getByTestId('notice-list').evaluate((list) => list.scrollTo({ top: 0 }));
-    await page.getByTestId('notice-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await page.getByTestId('notice-list').evaluate((list) => (list.scrollTop = 0));
+    await page.getByTestId('notice-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(pages).toEqual(['1', '2', '3']);
   });

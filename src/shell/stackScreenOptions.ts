@@ -5,4 +5,7 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: true,
   ...TransitionPresets.SlideFromRightIOS,
+  // In the browser a card would otherwise grow with its content for the page to scroll, but the app's
+  // page does not scroll: each screen keeps the window's height and its lists scroll themselves.
+  cardStyle: { flex: 1 },
 };

@@ -1,0 +1,56 @@
+// Videos for Chromium's fake camera: a still QR code as a Y4M file, with an encoder of the test's
+// own (not the app's), so the two sides can only agree through the QR standard itself.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { create } from 'qrcode';
+
+const WIDTH = 640;
+const HEIGHT = 480;
+const BLACK = 16;
+const WHITE = 235;
+
+/** The IMF-fixdate form of a moment, written out here rather than taken from the app. */
+export function httpDate(moment: Date): string {
+  return moment.toUTCString();
+}
+
+/** One white frame with the QR code of `text` in its centre (none without a text); Chromium loops it. */
+export function writeQrVideo(name: string, text: string | null): string {
+  const { modules } =
+    text === null ? { modules: { size: 0, get: () => false } } : create(text, { errorCorrectionLevel: 'M' });
+  const quiet = 4;
+  const scale = Math.floor(Math.min(WIDTH, HEIGHT) / (modules.size + 2 * quiet));
+  const side = (modules.size + 2 * quiet) * scale;
+  const left = Math.floor((WIDTH - side) / 2);
+  const top = Math.floor((HEIGHT - side) / 2);
+
+  const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
+  for (let row = 0; row < modules.size; row += 1) {
+    for (let col = 0; col < modules.size; col += 1) {
+      if (!modules.get(row, col)) continue;
+      for (let dy = 0; dy < scale; dy += 1) {
+        const y = top + (row + quiet) * scale + dy;
+        luma.fill(
+          BLACK,
+          y * WIDTH + left + (col + quiet) * scale,
+          y * WIDTH + left + (col + quiet + 1) * scale,
+        );
+      }
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  const file = path.join(os.tmpdir(), `zintora-e2e-${process.pid}-${name}.y4m`);
+  fs.writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]));
+  return file;
+}
+
+/** Chromium's flags for a camera that shows `file` and a prompt that is always accepted. */
+export function fakeCameraArgs(file: string): string[] {
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
+}
