@@ -16,6 +16,7 @@ import {
   emptyUserInfo,
   rootStore,
   setConventionId,
+  setSignInRestored,
   setToken,
   setUserInfo,
 } from '../../store';
@@ -159,5 +160,31 @@ describe('configBrazeUser', () => {
     await configBrazeUser('live-token');
     expect(syncBrazeUserInfo).toHaveBeenCalledWith(profile);
     expect(resetBrazeUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('restoreSignIn marks the stored sign-in as read', () => {
+  const tokenWhenRead = async () => {
+    rootStore.dispatch(setSignInRestored(false));
+    let seen: string | null = null;
+    const unsubscribe = rootStore.subscribe(() => {
+      const { signInRestored, token } = rootStore.getState().auth;
+      if (signInRestored && seen === null) seen = token;
+    });
+    await restoreSignIn();
+    unsubscribe();
+    return seen;
+  };
+
+  it.each([
+    ['a valid sign-in, after its token is in place', 60_000, JSON.stringify(user), 'live-token'],
+    ['an expired one, signed out', -1000, JSON.stringify(user), ''],
+    ['one whose user cannot be read', 60_000, '{broken', 'live-token'],
+  ])('for %s', async (_case, expiresIn, userText, token) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await secureStorage.setItem('@access_token', 'live-token');
+    await storage.setItem('@token_expiration', new Date(Date.now() + expiresIn).toISOString());
+    await storage.setItem('user', userText);
+    expect(await tokenWhenRead()).toBe(token);
   });
 });
