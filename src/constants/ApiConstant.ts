@@ -34,3 +34,21 @@ export const secretKeyInBASE64 = settings.tokenKey;
 export const ivInBASE64 = settings.tokenIv;
 /** Short-link hosts of the public map service: event links on them open outside the app. */
 export const MAP_LINK_HOSTS: readonly string[] = settings.mapLinkHosts.split(',');
+
+/** One script of the map page: its CDN address and the integrity digest of that exact file. */
+export interface MapPageScript {
+  url: string;
+  integrity: string;
+}
+
+/** The pan-and-zoom library of the map page. */
+export const MAP_VIEWER_SCRIPT: MapPageScript = {
+  url: settings.mapViewerScriptUrl,
+  integrity: settings.mapViewerScriptIntegrity,
+};
+
+/** The pins script that places the map page's markers. */
+export const MAP_PINS_SCRIPT: MapPageScript = {
+  url: settings.mapPinsScriptUrl,
+  integrity: settings.mapPinsScriptIntegrity,
+};

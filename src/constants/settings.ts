@@ -33,6 +33,9 @@ const both =
     return null;
   };
 
+// A subresource-integrity value of one SHA-384 digest: "sha384-" and 64 base64 characters.
+const sha384Integrity = pattern(/^sha384-[A-Za-z0-9+/]{64}$/, 'sha384- followed by a base64 SHA-384 digest');
+
 export type RawSettings = Record<string, string | undefined>;
 
 // Metro inlines EXPO_PUBLIC_* only where each is named in full, so they are listed one by one.
@@ -53,6 +56,10 @@ export function readBuildEnv(): RawSettings {
     EXPO_PUBLIC_BRAZE_ENDPOINT: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT,
     EXPO_PUBLIC_HELP_DESK_URL: process.env.EXPO_PUBLIC_HELP_DESK_URL,
     EXPO_PUBLIC_MAP_LINK_HOSTS: process.env.EXPO_PUBLIC_MAP_LINK_HOSTS,
+    EXPO_PUBLIC_MAP_VIEWER_SCRIPT_URL: process.env.EXPO_PUBLIC_MAP_VIEWER_SCRIPT_URL,
+    EXPO_PUBLIC_MAP_VIEWER_SCRIPT_INTEGRITY: process.env.EXPO_PUBLIC_MAP_VIEWER_SCRIPT_INTEGRITY,
+    EXPO_PUBLIC_MAP_PINS_SCRIPT_URL: process.env.EXPO_PUBLIC_MAP_PINS_SCRIPT_URL,
+    EXPO_PUBLIC_MAP_PINS_SCRIPT_INTEGRITY: process.env.EXPO_PUBLIC_MAP_PINS_SCRIPT_INTEGRITY,
   };
 }
 
@@ -100,6 +107,10 @@ const rules = {
     both(httpsOrLoopback, pattern(/[^/]$/, 'an address without a trailing /')),
   ],
   mapLinkHosts: ['EXPO_PUBLIC_MAP_LINK_HOSTS', hostList],
+  mapViewerScriptUrl: ['EXPO_PUBLIC_MAP_VIEWER_SCRIPT_URL', httpsOrLoopback],
+  mapViewerScriptIntegrity: ['EXPO_PUBLIC_MAP_VIEWER_SCRIPT_INTEGRITY', sha384Integrity],
+  mapPinsScriptUrl: ['EXPO_PUBLIC_MAP_PINS_SCRIPT_URL', httpsOrLoopback],
+  mapPinsScriptIntegrity: ['EXPO_PUBLIC_MAP_PINS_SCRIPT_INTEGRITY', sha384Integrity],
 } as const satisfies Record<string, readonly [string, Check]>;
 
 export type Settings = { -readonly [K in keyof typeof rules]: string };

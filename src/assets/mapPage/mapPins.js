@@ -1,0 +1,78 @@
+/*!
+ * Map pins for the pan-and-zoom library: version 1.0.0.
+ * Served as a file of its own next to the library; the map page runs it with an integrity check.
+ *
+ * MapPins(viewport, options) creates the library's instance on the viewport's `.map-content`
+ * element (the viewport is its canvas, so a drag or pinch anywhere on the map moves it) and keeps
+ * every `[data-map-pin]` child of the viewport on the point its `data-x` and `data-y` percentages
+ * name on the content, at a constant size whatever the scale. Extra options:
+ *   dblclickReset: a double tap or double click resets the view.
+ *   wheel:         the mouse wheel zooms (desktop browsers).
+ * It answers the library's own instance.
+ */
+(function (root) {
+  'use strict';
+  if (root.MapPins) return;
+
+  var FOLLOW_MS = 400;
+
+  function percent(text) {
+    var value = parseFloat(text);
+    return isFinite(value) ? value : 50;
+  }
+
+  function MapPins(viewport, options) {
+    var Panzoom = root.Panzoom;
+    var content = viewport.querySelector('.map-content');
+    if (typeof Panzoom !== 'function' || !content) return null;
+    var settings = options || {};
+    var instance = Panzoom(content, Object.assign({ canvas: true }, settings));
+    var pins = Array.prototype.slice.call(viewport.querySelectorAll('[data-map-pin]'));
+    var followUntil = 0;
+    var frame = 0;
+
+    function place() {
+      var box = viewport.getBoundingClientRect();
+      var rect = content.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      for (var i = 0; i < pins.length; i += 1) {
+        var pin = pins[i];
+        pin.style.left = rect.left - box.left + (rect.width * percent(pin.getAttribute('data-x'))) / 100 + 'px';
+        pin.style.top = rect.top - box.top + (rect.height * percent(pin.getAttribute('data-y'))) / 100 + 'px';
+      }
+      return true;
+    }
+
+    // The library animates its transform with a transition: follow it frame by frame for a while.
+    function follow() {
+      followUntil = Date.now() + FOLLOW_MS;
+      if (frame) return;
+      var step = function () {
+        place();
+        frame = Date.now() < followUntil ? root.requestAnimationFrame(step) : 0;
+      };
+      frame = root.requestAnimationFrame(step);
+    }
+
+    function ready() {
+      if (place()) viewport.setAttribute('data-pins-ready', '');
+      follow();
+    }
+
+    content.addEventListener('panzoomchange', follow);
+    root.addEventListener('resize', follow);
+    if (settings.dblclickReset) {
+      viewport.addEventListener('dblclick', function () {
+        instance.reset();
+      });
+    }
+    if (settings.wheel) {
+      viewport.addEventListener('wheel', instance.zoomWithWheel);
+    }
+    if (content.complete && content.naturalWidth > 0) ready();
+    else content.addEventListener('load', ready);
+    return instance;
+  }
+
+  root.MapPins = MapPins;
+})(window);
