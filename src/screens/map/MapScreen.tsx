@@ -1,6 +1,21 @@
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-// Replaced when this screen is built.
+import { HeaderCustom } from '../../components/HeaderCustom';
+import { strings } from '../../i18n/strings';
+import { useAppSelector } from '../../store';
+import { MapDetail } from './MapDetail';
+
+// The Map tab: the shared header over the map page, made anew when the sign-in changes.
 export function MapScreen() {
-  return <PlaceholderScreen />;
+  const token = useAppSelector((state) => state.auth.token);
+  return (
+    <View style={styles.container}>
+      <HeaderCustom title={strings.map} />
+      <MapDetail key={token} isMap />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -100,8 +100,6 @@ export function zoomMapCall(status: ZoomStatus): string {
   return `zoomMap('${status === 'in' ? 'in' : 'out'}')`;
 }
 
-/** The page's own call forms, for a web view that passes on nothing else. */
-export const MAP_PAGE_CALL = /^(setActiveMarker\([1-9][0-9]{0,15}\)|reset\(\)|zoomMap\('(in|out)'\))$/;
 
 function markerElement(booth: MapPageBooth): string {
   const point = markerPoint(booth.poi);

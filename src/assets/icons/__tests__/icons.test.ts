@@ -26,6 +26,13 @@ const table: [IconName, string, string[], string[]][] = [
   ['iconClose', '0 0 24 24', ['#FFFFFF'], ['1.5']],
   ['iconRefresh', '0 0 12 12', ['#FFFFFF'], ['1.5']],
   ['iconToastCheck', '0 0 24 24', ['#5B5B5B', '#FFFFFF'], ['1.6']],
+  ['iconArtist', '0 0 16 16', ['#868E96'], []],
+  ['iconMapBookmarkFilled', '0 0 24 24', ['#FF477F'], []],
+  ['iconMapEmpty', '0 0 48 48', ['#ADB5BD'], ['3']],
+  ['iconMapRefresh', '0 0 18 18', ['#000000'], ['1.6']],
+  ['iconPinchZoom', '0 0 100 100', ['#15181B', '#007AFF'], ['3']],
+  ['iconZoomIn', '0 0 20 20', ['#15181B'], ['1.8']],
+  ['iconZoomOut', '0 0 20 20', ['#15181B'], ['1.8']],
 ];
 
 const attributeValues = (xml: string, name: string) =>
