@@ -69,6 +69,25 @@ const REQUEST_LOG_SIZE = 300;
 
 const newToken = () => randomBytes(32).toString('base64url');
 
+/** Switches of the venue maps, for watching and breaking their download. */
+export interface MapSwitches {
+  /** How many of the maps are published (all when null). */
+  published: number | null;
+  /** A few odd booths on the first map: an unknown icon, a poi that is no object, markup in names. */
+  oddBooths: boolean;
+  /** Map pictures are sent in pieces of `chunkBytes`, `delayMs` apart (null: at once). */
+  imageStream: { chunkBytes: number; delayMs: number } | null;
+  /** The script "CDN": answering, down (503), or serving altered bytes. */
+  cdn: 'normal' | 'down' | 'tampered';
+}
+
+export const defaultMapSwitches = (): MapSwitches => ({
+  published: null,
+  oddBooths: false,
+  imageStream: null,
+  cdn: 'normal',
+});
+
 export interface PlannedFailure {
   path: string;
   method?: string;
@@ -86,6 +105,7 @@ export class DevState {
   requests: RequestLogEntry[] = [];
   /** Requests that are to fail once, by method (or any method) and path. */
   failures: PlannedFailure[] = [];
+  mapSwitches: MapSwitches = defaultMapSwitches();
 
   private visitors = new Map<number, VisitorState>();
   private registrations = new Map<number, AwardRegistrations>();
@@ -113,6 +133,7 @@ export class DevState {
     this.authCodes.clear();
     this.requests = [];
     this.failures = [];
+    this.mapSwitches = defaultMapSwitches();
     this.lastId = 5000;
     for (const [userId, initial] of this.fixtures.initial) {
       const visitor = this.visitor(userId);
@@ -265,6 +286,7 @@ export class DevState {
     return {
       scenario: this.scenario,
       failures: this.failures,
+      mapSwitches: this.mapSwitches,
       builtAt: iso(this.fixtures.clock.anchor),
       tokenTtlSeconds: this.tokenTtlMs / 1000,
       mainBannerPublished: this.mainBannerPublished,

@@ -4,6 +4,7 @@ import { eventPages } from './events';
 import { helpDeskModule } from './helpDesk';
 import { policySiteModule } from './policySite';
 import { ticketPackagePages } from './ticketPackage';
+import { cdnRoutes } from './cdn';
 
 /**
  * The pages served only at the second origin (see origin.ts), registered in this order. Each module's
@@ -15,4 +16,5 @@ export const FOREIGN_MODULES: readonly RouteModule[] = [
   accountServiceModule,
   helpDeskModule,
   policySiteModule,
+  cdnRoutes,
 ];

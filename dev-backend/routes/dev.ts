@@ -132,6 +132,47 @@ export const devRoutes: RouteModule = {
       return { data: award.record };
     });
 
+    app.post('/maps', async (request) => {
+      const { published, oddBooths, imageStream, cdn } = bodyOf(request);
+      const next = { ...state.mapSwitches };
+      if (published !== undefined) {
+        if (
+          published !== null &&
+          !(typeof published === 'number' && Number.isInteger(published) && published >= 0)
+        )
+          throw new ApiError(400, 'published must be a whole number from 0, or null for all');
+        next.published = published as number | null;
+      }
+      if (oddBooths !== undefined) {
+        if (typeof oddBooths !== 'boolean') throw new ApiError(400, 'oddBooths must be true or false');
+        next.oddBooths = oddBooths;
+      }
+      if (imageStream !== undefined) {
+        const stream = imageStream as { chunkBytes?: unknown; delayMs?: unknown } | null;
+        const valid =
+          stream === null ||
+          (typeof stream === 'object' &&
+            typeof stream.chunkBytes === 'number' &&
+            stream.chunkBytes >= 1 &&
+            typeof stream.delayMs === 'number' &&
+            stream.delayMs >= 0 &&
+            stream.delayMs <= MAX_DELAY_MS);
+        if (!valid)
+          throw new ApiError(
+            400,
+            `imageStream must be null or {chunkBytes >= 1, delayMs 0 to ${MAX_DELAY_MS}}`,
+          );
+        next.imageStream = stream as { chunkBytes: number; delayMs: number } | null;
+      }
+      if (cdn !== undefined) {
+        if (cdn !== 'normal' && cdn !== 'down' && cdn !== 'tampered')
+          throw new ApiError(400, 'cdn must be normal, down or tampered');
+        next.cdn = cdn;
+      }
+      state.mapSwitches = next;
+      return { mapSwitches: next };
+    });
+
     app.post('/auth-code', async (request) => {
       const { email } = bodyOf(request);
       const code = typeof email === 'string' ? state.issueAuthorizationCode(email) : undefined;

@@ -110,7 +110,8 @@ export function DownloadProcess({ children }: { children: ReactNode }) {
         dispatch(setDownloadComplete(true));
         dispatch(setActiveButtonRefresh(true));
         dispatch(setDownloadingMap(false));
-        if (wasComplete) showToastCustom(strings.updateCompleted, hideToast, store.getState().app.tabBarHeight);
+        if (wasComplete)
+          showToastCustom(strings.updateCompleted, hideToast, store.getState().app.tabBarHeight);
       }, MAP_COMPLETE_DELAY_MS);
       await storage.setItem(DOWNLOAD_COMPLETE_KEY, 'true');
     },
@@ -213,7 +214,10 @@ export function DownloadProcess({ children }: { children: ReactNode }) {
     }
     try {
       const keys = await storage.getAllKeys();
-      await storage.multiRemove([ACTIVE_MAP_ID_KEY, ...keys.filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART))]);
+      await storage.multiRemove([
+        ACTIVE_MAP_ID_KEY,
+        ...keys.filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART)),
+      ]);
     } catch (error) {
       console.log('handleGetListMap selection keys', error);
     }

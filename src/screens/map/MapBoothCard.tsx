@@ -83,7 +83,9 @@ function MapBoothCardView({
         ) : null}
         <View style={styles.names}>
           {isSponsor && sponsorText !== '' ? (
-            <View style={[styles.tag, { backgroundColor: hexColour(booth.sponsor_tag_color, 'transparent') }]}>
+            <View
+              style={[styles.tag, { backgroundColor: hexColour(booth.sponsor_tag_color, 'transparent') }]}
+            >
               <Typography
                 numberOfLines={1}
                 style={[styles.tagText, { color: hexColour(booth.sponsor_text_color, '#FFFFFF') }]}
@@ -133,7 +135,13 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 9 },
   logo: { width: 40, height: 40, borderRadius: 20, marginRight: 8 },
   names: { flex: 1 },
-  tag: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
+  tag: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginBottom: 4,
+  },
   tagText: { fontSize: 12, fontWeight: '600' },
   name: { fontSize: 16, fontWeight: '700', color: KEY_TEXT, maxWidth: deviceWidth * 0.7 },
   sponsorBookmark: { padding: 4 },

@@ -21,7 +21,11 @@ import { logCustomEventToBraze } from '../../integrations/customerEngagement';
 import { storage } from '../../platform/storage';
 import { WebView } from '../../platform/webView';
 import type { WebViewHandle, WebViewMessage } from '../../platform/webView.types';
-import { getListBooths as fetchBoothsSignedIn, getListBoothsGuest, getListMap } from '../../services/endpoints/mapApi';
+import {
+  getListBooths as fetchBoothsSignedIn,
+  getListBoothsGuest,
+  getListMap,
+} from '../../services/endpoints/mapApi';
 import { loadImagesFromLocal } from '../../services/imageCache';
 import type { BoothRecord, MapRecord } from '../../services/records';
 import { formatDataWithImageName, formatDataWithLanguage } from '../../services/shaping';
@@ -42,7 +46,14 @@ import { toPositiveId } from '../../utils/toPositiveId';
 import { BoothSheet } from './BoothSheet';
 import { caculateMapSize } from './caculateMapSize';
 import { checkUpdateAt } from './checkUpdateAt';
-import { RESET_CALL, getHTMLMap, isJsonString, setActiveMarkerCall, zoomMapCall, type ZoomStatus } from './getHTMLMap';
+import {
+  RESET_CALL,
+  getHTMLMap,
+  isJsonString,
+  setActiveMarkerCall,
+  zoomMapCall,
+  type ZoomStatus,
+} from './getHTMLMap';
 import { MapBoothCard } from './MapBoothCard';
 import { MAP_SCRIPT_FILES, readMapScript } from './mapScripts';
 import {
@@ -316,7 +327,8 @@ export function MapDetail({ isMap }: MapDetailProps) {
       await getListMapFromLocal();
       if ((await storage.getItem(DOWNLOAD_COMPLETE_KEY)) !== null) {
         if (!store.getState().app.isDownloadingMap) void checkNewMap(false);
-        if ((await storage.getItem(CANCEL_DOWNLOAD_KEY)) !== null && !isDownloadComplete) void checkNewMap(false);
+        if ((await storage.getItem(CANCEL_DOWNLOAD_KEY)) !== null && !isDownloadComplete)
+          void checkNewMap(false);
       }
       if (isDownloadComplete) await checkShowZoomTutorial();
     };
@@ -410,7 +422,9 @@ export function MapDetail({ isMap }: MapDetailProps) {
               { conventionName: auth.conventionId.data?.name, productName: auth.userInfo.package },
             );
             // The server's new state, on the list as it is now.
-            setBooths((list) => list.map((booth) => (booth.id === id ? { ...booth, isBookmark: !isBookmark } : booth)));
+            setBooths((list) =>
+              list.map((booth) => (booth.id === id ? { ...booth, isBookmark: !isBookmark } : booth)),
+            );
           } catch (error) {
             console.log('handlePressBookMark', error);
           } finally {
@@ -487,13 +501,19 @@ export function MapDetail({ isMap }: MapDetailProps) {
                 onPress={() => handleChangeMap(map.id)}
                 style={[styles.pill, active && styles.pillActive]}
               >
-                <Typography style={[styles.pillText, active && styles.pillTextActive]}>{map.name ?? ''}</Typography>
+                <Typography style={[styles.pillText, active && styles.pillTextActive]}>
+                  {map.name ?? ''}
+                </Typography>
               </Pressable>
             );
           })}
         </ScrollView>
         {showTooltip ? (
-          <Pressable testID="map-refresh-tooltip" style={styles.tooltip} onPress={() => setShowTooltip(false)}>
+          <Pressable
+            testID="map-refresh-tooltip"
+            style={styles.tooltip}
+            onPress={() => setShowTooltip(false)}
+          >
             <Typography style={styles.tooltipText}>{strings.pressToUpdateTheMap}</Typography>
           </Pressable>
         ) : null}
@@ -523,7 +543,9 @@ export function MapDetail({ isMap }: MapDetailProps) {
               onPress={() => setShowTutorial(false)}
               onLayout={(event) => {
                 const { width, height } = event.nativeEvent.layout;
-                setTutorialSize((size) => (size && size.width === width && size.height === height ? size : { width, height }));
+                setTutorialSize((size) =>
+                  size && size.width === width && size.height === height ? size : { width, height },
+                );
               }}
               style={[
                 styles.tutorial,
@@ -537,10 +559,20 @@ export function MapDetail({ isMap }: MapDetailProps) {
             </Pressable>
           ) : null}
           <View style={[styles.zoomButtons, { bottom: zoomBottom }]} testID="map-zoom-buttons">
-            <Pressable testID="map-zoom-in" accessibilityRole="button" style={styles.zoomButton} onPress={() => handleZoom('in')}>
+            <Pressable
+              testID="map-zoom-in"
+              accessibilityRole="button"
+              style={styles.zoomButton}
+              onPress={() => handleZoom('in')}
+            >
               <IconXml icon={iconZoomIn} size={20} />
             </Pressable>
-            <Pressable testID="map-zoom-out" accessibilityRole="button" style={styles.zoomButton} onPress={() => handleZoom('out')}>
+            <Pressable
+              testID="map-zoom-out"
+              accessibilityRole="button"
+              style={styles.zoomButton}
+              onPress={() => handleZoom('out')}
+            >
               <IconXml icon={iconZoomOut} size={20} />
             </Pressable>
           </View>

@@ -42,7 +42,9 @@ const PIN_OPEN = (type: MarkerType) =>
   `<defs>` +
   `<filter id="pin-drop-${type}" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="2" stdDeviation="2" flood-color="#000000" flood-opacity="0.2"/></filter>` +
   `<filter id="pin-ground-${type}" x="-20%" y="-100%" width="140%" height="300%"><feGaussianBlur stdDeviation="2"/></filter>` +
-  (type === 'music' ? `<clipPath id="pin-clip-${type}"><rect x="21" y="23" width="36" height="36"/></clipPath>` : '') +
+  (type === 'music'
+    ? `<clipPath id="pin-clip-${type}"><rect x="21" y="23" width="36" height="36"/></clipPath>`
+    : '') +
   `</defs>` +
   `<g filter="url(#pin-drop-${type})">` +
   `<ellipse cx="40" cy="90.5" rx="27" ry="4.5" fill="#000000" opacity="0.4" filter="url(#pin-ground-${type})"/>` +
@@ -83,7 +85,8 @@ export function markerPoint(poi: unknown): { x: number; y: number } | null {
   const value: unknown = JSON.parse(poi);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { x, y } = value as { x?: unknown; y?: unknown };
-  if (typeof x !== 'number' || typeof y !== 'number' || !Number.isFinite(x) || !Number.isFinite(y)) return null;
+  if (typeof x !== 'number' || typeof y !== 'number' || !Number.isFinite(x) || !Number.isFinite(y))
+    return null;
   return { x, y };
 }
 
@@ -99,7 +102,6 @@ export const RESET_CALL = 'reset()';
 export function zoomMapCall(status: ZoomStatus): string {
   return `zoomMap('${status === 'in' ? 'in' : 'out'}')`;
 }
-
 
 function markerElement(booth: MapPageBooth): string {
   const point = markerPoint(booth.poi);

@@ -115,10 +115,18 @@ describe('DownloadProcess', () => {
       isDownloadingMap: false,
       activeButtonRefresh: true,
     });
-    expect(await names()).toEqual(['map-img-1', 'map-img-2', 'map-img-3', 'map-viewer-pins-script', 'map-viewer-script']);
+    expect(await names()).toEqual([
+      'map-img-1',
+      'map-img-2',
+      'map-img-3',
+      'map-viewer-pins-script',
+      'map-viewer-script',
+    ]);
     expect(await files.readFile(doc('map-img-2'))).toBe('picture2!');
     const stored = JSON.parse((await AsyncStorage.getItem('map-data'))!);
-    expect(stored.map((m: { img_url: string }) => m.img_url)).toEqual([1, 2, 3].map((id) => `${S3}map-${id}.jpg`));
+    expect(stored.map((m: { img_url: string }) => m.img_url)).toEqual(
+      [1, 2, 3].map((id) => `${S3}map-${id}.jpg`),
+    );
     expect(stored[0].name_ja).toBe('ホール1');
     expect(await AsyncStorage.getItem('download-map-complete')).toBe('true');
     // The first complete download is not an update.

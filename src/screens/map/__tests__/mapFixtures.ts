@@ -56,7 +56,9 @@ const root = path.resolve(__dirname, '../../../..');
 
 /** The exact bytes of the two script files the settings' digests describe. */
 export const scriptBytes = {
-  viewer: new Uint8Array(fs.readFileSync(path.join(root, 'node_modules/@panzoom/panzoom/dist/panzoom.min.js'))),
+  viewer: new Uint8Array(
+    fs.readFileSync(path.join(root, 'node_modules/@panzoom/panzoom/dist/panzoom.min.js')),
+  ),
   pins: new Uint8Array(fs.readFileSync(path.join(root, 'src/assets/mapPage/mapPins.js'))),
 };
 
