@@ -14,29 +14,29 @@
   'use strict';
   if (root.MapPins) return;
 
-  var FOLLOW_MS = 400;
+  const FOLLOW_MS = 400;
 
   function percent(text) {
-    var value = parseFloat(text);
+    const value = parseFloat(text);
     return isFinite(value) ? value : 50;
   }
 
   function MapPins(viewport, options) {
-    var Panzoom = root.Panzoom;
-    var content = viewport.querySelector('.map-content');
+    const Panzoom = root.Panzoom;
+    const content = viewport.querySelector('.map-content');
     if (typeof Panzoom !== 'function' || !content) return null;
-    var settings = options || {};
-    var instance = Panzoom(content, Object.assign({ canvas: true }, settings));
-    var pins = Array.prototype.slice.call(viewport.querySelectorAll('[data-map-pin]'));
-    var followUntil = 0;
-    var frame = 0;
+    const settings = options || {};
+    const instance = Panzoom(content, Object.assign({ canvas: true }, settings));
+    const pins = Array.prototype.slice.call(viewport.querySelectorAll('[data-map-pin]'));
+    let followUntil = 0;
+    let frame = 0;
 
     function place() {
-      var box = viewport.getBoundingClientRect();
-      var rect = content.getBoundingClientRect();
+      const box = viewport.getBoundingClientRect();
+      const rect = content.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) return false;
-      for (var i = 0; i < pins.length; i += 1) {
-        var pin = pins[i];
+      for (let i = 0; i < pins.length; i += 1) {
+        const pin = pins[i];
         pin.style.left = rect.left - box.left + (rect.width * percent(pin.getAttribute('data-x'))) / 100 + 'px';
         pin.style.top = rect.top - box.top + (rect.height * percent(pin.getAttribute('data-y'))) / 100 + 'px';
       }
@@ -47,7 +47,7 @@
     function follow() {
       followUntil = Date.now() + FOLLOW_MS;
       if (frame) return;
-      var step = function () {
+      const step = function () {
         place();
         frame = Date.now() < followUntil ? root.requestAnimationFrame(step) : 0;
       };

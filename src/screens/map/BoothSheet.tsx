@@ -1,6 +1,6 @@
 // A sheet that rises from the lower edge, sized to its content, that the visitor drags down to
 // close. Built on the responder system, so taps and drags work alike on phones and in the browser.
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../../hooks/useReportModalOpen';
@@ -12,17 +12,15 @@ const DRAG_START = 6;
 
 export type BoothSheetProps = {
   open: boolean;
-  /** The visitor dragged the sheet closed. */
+  /** The visitor dragged the sheet closed; keep it stable, a new one restarts the drag handling. */
   onClose: () => void;
   children?: ReactNode;
 };
 
 export function BoothSheet({ open, onClose, children }: BoothSheetProps) {
   useReportModalOpen(open);
-  const drag = useRef(new Animated.Value(0)).current;
-  const height = useRef(0);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const [drag] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
 
   const responder = useMemo(() => {
     const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: MODAL_NATIVE_DRIVER }).start();
@@ -32,26 +30,24 @@ export function BoothSheet({ open, onClose, children }: BoothSheetProps) {
         gesture.dy > DRAG_START && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
-        const distance = Math.min(CLOSE_DISTANCE, height.current * 0.3);
+        const distance = Math.min(CLOSE_DISTANCE, height * 0.3);
         if (gesture.dy > distance || gesture.vy > CLOSE_VELOCITY) {
           drag.setValue(0);
-          close.current();
+          onClose();
         } else {
           settle();
         }
       },
       onPanResponderTerminate: settle,
     });
-  }, [drag]);
+  }, [drag, height, onClose]);
 
   if (!open) return null;
   return (
     <Animated.View
       testID="booth-sheet"
       style={[styles.sheet, { transform: [{ translateY: drag }] }]}
-      onLayout={(event) => {
-        height.current = event.nativeEvent.layout.height;
-      }}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       {...responder.panHandlers}
     >
       <View style={styles.handleArea} testID="booth-sheet-handle">

@@ -128,8 +128,6 @@ export function MapDetail({ isMap }: MapDetailProps) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
-  activeMapIdRef.current = activeMapId;
-
   const later = useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -155,11 +153,22 @@ export function MapDetail({ isMap }: MapDetailProps) {
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
+  const activate = useCallback((mapId: number) => {
+    activeMapIdRef.current = mapId;
+    setActiveMapId(mapId);
+  }, []);
+
   /** Injected once the page has loaded; a call made earlier waits for the load's end. */
   const inject = useCallback((call: string | null) => {
     if (call === null) return;
-    if (pageLoaded.current && webView.current) webView.current.injectJavaScript(call);
-    else pendingCalls.current.push(call);
+    if (pageLoaded.current && webView.current) {
+      webView.current.injectJavaScript(call);
+      return;
+    }
+    // Before the load ends only the latest selection counts.
+    const isSelection = (text: string) => text === RESET_CALL || text.startsWith('setActiveMarker(');
+    if (isSelection(call)) pendingCalls.current = pendingCalls.current.filter((text) => !isSelection(text));
+    pendingCalls.current.push(call);
   }, []);
 
   const getListMapFromLocal = useCallback(async () => {
@@ -184,13 +193,13 @@ export function MapDetail({ isMap }: MapDetailProps) {
       else if (storedId !== 0 && stored.some((map) => map.id === storedId)) chosen = storedId;
       else if (stored.length > 0) chosen = stored[0].id;
       setMaps(localised);
-      setActiveMapId(chosen);
+      activate(chosen);
     } catch (error) {
       console.log('getListMapFromLocal', error);
     } finally {
       setLoading(false);
     }
-  }, [closeSheet, select]);
+  }, [activate, closeSheet, select]);
 
   const fetchActiveBooth = useCallback(
     async (list: readonly BoothRecord[], mapId: number) => {
@@ -224,37 +233,32 @@ export function MapDetail({ isMap }: MapDetailProps) {
   );
 
   const getListBooths = useCallback(
-    (mapId: number) => {
-      select(null);
-      closeSheet();
-      setLoading(true);
+    async (mapId: number) => {
       const key = boothListKey(mapId, signedIn);
       const shape = (list: BoothRecord[]) =>
         formatDataWithImageName(formatDataWithLanguage(list, getLanguage()));
       // An answer for a map that is no longer shown is dropped.
       const stillActive = () => mounted.current && activeMapIdRef.current === mapId;
-
-      const fromCache = async () => {
-        const stored = await readStoredJson<BoothRecord[]>(key, []);
-        if (stored.length === 0 || !stillActive()) return;
-        const shown = shape(stored);
-        setBooths(shown);
-        await fetchActiveBooth(shown, mapId);
-      };
-      const fromNetwork = async () => {
+      // The page does not wait for the cache or the network: no loading state here.
+      const stored = await readStoredJson<BoothRecord[]>(key, []);
+      if (!stillActive()) return;
+      select(null);
+      closeSheet();
+      try {
+        if (stored.length > 0) {
+          const shown = shape(stored);
+          setBooths(shown);
+          void fetchActiveBooth(shown, mapId);
+        }
         const answer = signedIn ? await fetchBoothsSignedIn(mapId) : await getListBoothsGuest(mapId);
         if (!Array.isArray(answer?.data) || !stillActive()) return;
         const shown = shape(answer.data);
         setBooths(shown);
         void fetchActiveBooth(shown, mapId);
         await storage.setItem(key, JSON.stringify(formatDataWithImageName(answer.data)));
-      };
-      fromCache()
-        .catch((error: unknown) => console.log('getListBooths cache', error))
-        .then(fromNetwork)
-        .catch((error: unknown) => console.log('getListBooths', error));
-      // The page does not wait for the cache or the network.
-      setLoading(false);
+      } catch (error) {
+        console.log('getListBooths', error);
+      }
     },
     [closeSheet, fetchActiveBooth, select, signedIn],
   );
@@ -262,7 +266,7 @@ export function MapDetail({ isMap }: MapDetailProps) {
   const checkNewMap = useCallback(
     async (withToast: boolean) => {
       setLoading(true);
-      if (activeMapIdRef.current !== 0) getListBooths(activeMapIdRef.current);
+      if (activeMapIdRef.current !== 0) void getListBooths(activeMapIdRef.current);
       dispatch(setActiveButtonRefresh(false));
       try {
         const answer = await getListMap();
@@ -351,9 +355,13 @@ export function MapDetail({ isMap }: MapDetailProps) {
     }, [dispatch, getListMapFromLocal, handleGetCDNMap]),
   );
 
+  // The booth list loads on a map change and on every focus change.
   useEffect(() => {
-    if (activeMapId !== 0) getListBooths(activeMapId);
-    // The booth list loads on a map change and on every focus change.
+    const run = async () => {
+      if (activeMapId !== 0) await getListBooths(activeMapId);
+    };
+    void run();
+    // Runs on these two inputs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeMapId, focusToggle]);
 
@@ -393,7 +401,7 @@ export function MapDetail({ isMap }: MapDetailProps) {
     select(null);
     storage.setItem(ACTIVE_MAP_ID_KEY, String(mapId)).catch((error: unknown) => console.log(error));
     closeSheet();
-    setActiveMapId(mapId);
+    activate(mapId);
   };
 
   const handleZoom = (status: ZoomStatus) => inject(zoomMapCall(status));
@@ -464,6 +472,11 @@ export function MapDetail({ isMap }: MapDetailProps) {
   useEffect(() => {
     pageLoaded.current = false;
   }, [html]);
+
+  const onSheetClosed = useCallback(() => {
+    setSheetOpen(false);
+    setSheetHeight(0);
+  }, []);
 
   const zoomBottom = sheetOpen && sheetHeight !== 0 ? sheetHeight + 48 : 24;
 
@@ -578,13 +591,7 @@ export function MapDetail({ isMap }: MapDetailProps) {
           </View>
         </View>
       </LoadingTaviWrapper>
-      <BoothSheet
-        open={sheetOpen}
-        onClose={() => {
-          setSheetOpen(false);
-          setSheetHeight(0);
-        }}
-      >
+      <BoothSheet open={sheetOpen} onClose={onSheetClosed}>
         {selectedBooth ? (
           <MapBoothCard
             booth={selectedBooth}
