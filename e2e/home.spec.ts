@@ -50,6 +50,13 @@ test.describe('home tab', () => {
       .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('notice_data') ?? '[]').length))
       .toBe(3);
 
+    // The maps download at start too: let it end before the back end goes away.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('download-map-complete')), {
+        timeout: 30_000,
+      })
+      .toBe('true');
+
     // The back end can no longer be reached: everything comes from what the device kept.
     let refused = 0;
     await page.route('**/api/**', (route) => {

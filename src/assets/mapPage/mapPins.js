@@ -40,6 +40,8 @@
         pin.style.left = rect.left - box.left + (rect.width * percent(pin.getAttribute('data-x'))) / 100 + 'px';
         pin.style.top = rect.top - box.top + (rect.height * percent(pin.getAttribute('data-y'))) / 100 + 'px';
       }
+      // The pins show once they stand on their points.
+      if (!viewport.hasAttribute('data-pins-ready')) viewport.setAttribute('data-pins-ready', '');
       return true;
     }
 
@@ -54,13 +56,10 @@
       frame = root.requestAnimationFrame(step);
     }
 
-    function ready() {
-      if (place()) viewport.setAttribute('data-pins-ready', '');
-      follow();
-    }
-
+    // The frame may have no size yet when the picture loads: placing follows every size change.
     content.addEventListener('panzoomchange', follow);
     root.addEventListener('resize', follow);
+    if (typeof root.ResizeObserver === 'function') new root.ResizeObserver(follow).observe(viewport);
     if (settings.dblclickReset) {
       viewport.addEventListener('dblclick', function () {
         instance.reset();
@@ -69,8 +68,8 @@
     if (settings.wheel) {
       viewport.addEventListener('wheel', instance.zoomWithWheel);
     }
-    if (content.complete && content.naturalWidth > 0) ready();
-    else content.addEventListener('load', ready);
+    if (content.complete && content.naturalWidth > 0) follow();
+    else content.addEventListener('load', follow);
     return instance;
   }
 

@@ -38,6 +38,8 @@ export function BoothSheet({ open, onClose, children }: BoothSheetProps) {
           settle();
         }
       },
+      // A drag also selects the card's text in a browser, which would end the gesture: keep it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: settle,
     });
   }, [drag, height, onClose]);
@@ -67,6 +69,7 @@ const styles = StyleSheet.create({
     zIndex: 20,
     elevation: 20,
     backgroundColor: '#FFFFFF',
+    userSelect: 'none',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     shadowColor: '#000000',

@@ -105,6 +105,8 @@ export function MapDetail({ isMap }: MapDetailProps) {
   const [maps, setMaps] = useState<MapRecord[]>([]);
   const [activeMapId, setActiveMapId] = useState(0);
   const [booths, setBooths] = useState<BoothRecord[]>([]);
+  // The map whose booths are shown: its page is built once they are known, not before.
+  const [boothsFor, setBoothsFor] = useState(0);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -244,20 +246,27 @@ export function MapDetail({ isMap }: MapDetailProps) {
       if (!stillActive()) return;
       select(null);
       closeSheet();
+      const show = (list: BoothRecord[]) => {
+        setBooths(list);
+        setBoothsFor(mapId);
+      };
+      if (stored.length > 0) {
+        const shown = shape(stored);
+        show(shown);
+        void fetchActiveBooth(shown, mapId);
+      }
       try {
-        if (stored.length > 0) {
-          const shown = shape(stored);
-          setBooths(shown);
-          void fetchActiveBooth(shown, mapId);
-        }
         const answer = signedIn ? await fetchBoothsSignedIn(mapId) : await getListBoothsGuest(mapId);
-        if (!Array.isArray(answer?.data) || !stillActive()) return;
+        if (!Array.isArray(answer?.data)) throw new Error('The booth list answer holds no list');
+        if (!stillActive()) return;
         const shown = shape(answer.data);
-        setBooths(shown);
+        show(shown);
         void fetchActiveBooth(shown, mapId);
         await storage.setItem(key, JSON.stringify(formatDataWithImageName(answer.data)));
       } catch (error) {
         console.log('getListBooths', error);
+        // Nothing stored and nothing answered: the map shows without markers.
+        if (stored.length === 0 && stillActive()) show([]);
       }
     },
     [closeSheet, fetchActiveBooth, select, signedIn],
@@ -449,12 +458,13 @@ export function MapDetail({ isMap }: MapDetailProps) {
       ? `${JPEG_DATA}${activeMap.img_local}`
       : (activeMap.img_url ?? '')
     : '';
+  const boothsReady = boothsFor === activeMapId;
   // The page is rebuilt only when the picture or a marker changes, not on a bookmark flip.
   const markerKey = booths.map((booth) => `${booth.id}\u0000${booth.icon}\u0000${booth.poi}`).join('\u0001');
   const html = useMemo(
-    () => (imageSource ? getHTMLMap(imageSource, booths) : ''),
+    () => (imageSource && boothsReady ? getHTMLMap(imageSource, booths) : ''),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [imageSource, markerKey],
+    [imageSource, markerKey, boothsReady],
   );
   const beforeContentScript = scripts ? `${scripts.viewer}\n;${scripts.pins}` : '';
   const source = useMemo(() => ({ kind: 'page' as const, html }), [html]);
@@ -532,7 +542,7 @@ export function MapDetail({ isMap }: MapDetailProps) {
         ) : null}
         <View style={styles.page}>
           {activeMap && imageSource ? (
-            scripts ? (
+            scripts && boothsReady ? (
               <WebView
                 ref={webView}
                 testID="map-webview"

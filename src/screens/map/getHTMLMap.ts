@@ -122,7 +122,7 @@ const STYLE = `
 html { height: 100%; width: 100%; }
 body { height: 100%; width: 100%; margin: 0; padding: 0; }
 .transition-all { transition: all 0.3s; }
-.screen, .main-map { position: relative; width: 100%; height: 100%; }
+.screen, #main-map { position: relative; width: 100%; height: 100%; }
 .map-viewer { position: relative; overflow: hidden; width: 100%; height: 100%; display: flex; align-items: center; justify-content: center; background: #a9f8e3; touch-action: none; user-select: none; -webkit-user-select: none; }
 .map-viewer .map-content { display: block; max-width: 100%; max-height: 100%; -webkit-user-drag: none; }
 .map-viewer [data-map-pin] { position: absolute; left: 50%; top: 50%; width: 0; height: 0; z-index: 1; }

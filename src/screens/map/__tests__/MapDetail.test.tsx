@@ -209,15 +209,43 @@ describe('MapDetail', () => {
 
   it('keeps guest and signed-in booth lists apart', async () => {
     await storeMaps();
-    await AsyncStorage.setItem('listBooths-1', JSON.stringify([boothRecord(77, { map_id: 1 })]));
+    await AsyncStorage.multiSet([
+      ['listBooths-1', JSON.stringify([boothRecord(77, { map_id: 1 })])],
+      ['listBooths-guest-1', JSON.stringify([boothRecord(88, { map_id: 1 })])],
+    ]);
     jest.mocked(getListBoothsGuest).mockImplementation(() => new Promise(() => undefined));
-    await open();
-    expect(markerIds()).toEqual([]);
-    screen.unmount();
     jest.mocked(getListBooths).mockImplementation(() => new Promise(() => undefined));
+    await open();
+    expect(markerIds()).toEqual([88]);
+    screen.unmount();
     await open(undefined, signIn());
     expect(markerIds()).toEqual([77]);
     expect(getListBooths).toHaveBeenCalledWith(1);
+  });
+
+  it('loads the page only once its booths are known', async () => {
+    await storeMaps();
+    let answer: (value: { data: BoothRecord[] }) => void = () => undefined;
+    jest.mocked(getListBoothsGuest).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await open();
+    expect(mockWebViews()).toHaveLength(0);
+    answer({ data: BOOTHS[1] });
+    await settle();
+    expect(mockWebViews()).toHaveLength(1);
+    expect(markerIds()).toEqual([11, 12]);
+  });
+
+  it('shows the map without markers when no booth list is stored or answered', async () => {
+    await storeMaps();
+    jest.mocked(getListBoothsGuest).mockRejectedValue(new Error('Network Error'));
+    await open();
+    expect(markerIds()).toEqual([]);
+    expect(html()).toContain('<img class="map-content"');
   });
 
   describe('the route and the stored selection', () => {
