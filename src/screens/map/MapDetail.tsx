@@ -118,8 +118,8 @@ export function MapDetail({ isMap }: MapDetailProps) {
   const [logoLoaded, setLogoLoaded] = useState(false);
 
   // Read once, when the view is created: a route's map and booth win over the stored ones.
-  const pendingMapId = useRef(toPositiveId(params.mapId));
-  const pendingBoothId = useRef(toPositiveId(params.boothId));
+  const pendingMapId = useRef(toPositiveId(params.mapId) ?? 0);
+  const pendingBoothId = useRef(toPositiveId(params.boothId) ?? 0);
   const activeMapIdRef = useRef(0);
   const selectedIdRef = useRef<number | null>(null);
   const refreshHeight = useRef(0);
@@ -180,7 +180,7 @@ export function MapDetail({ isMap }: MapDetailProps) {
     try {
       const images = (await loadImagesFromLocal(MAP_IMAGE_PART)) ?? [];
       const stored = await readStoredJson<MapRecord[]>(MAP_DATA_KEY, []);
-      const storedId = toPositiveId(await storage.getItem(ACTIVE_MAP_ID_KEY));
+      const storedId = toPositiveId(await storage.getItem(ACTIVE_MAP_ID_KEY)) ?? 0;
       const pending = pendingMapId.current;
       if (pending !== 0) {
         await storage.setItem(ACTIVE_MAP_ID_KEY, String(pending));
@@ -206,7 +206,7 @@ export function MapDetail({ isMap }: MapDetailProps) {
   const fetchActiveBooth = useCallback(
     async (list: readonly BoothRecord[], mapId: number) => {
       const key = activeBoothKey(mapId);
-      const storedId = toPositiveId(await storage.getItem(key));
+      const storedId = toPositiveId(await storage.getItem(key)) ?? 0;
       if (pendingBoothId.current !== 0) {
         const id = pendingBoothId.current;
         later(() => {
@@ -385,7 +385,7 @@ export function MapDetail({ isMap }: MapDetailProps) {
       if (typeof message !== 'object' || message === null) return;
       const { event, data: payload } = message as { event?: unknown; data?: { id?: unknown } };
       if (event !== 'markerClick') return;
-      const id = toPositiveId(payload?.id);
+      const id = toPositiveId(payload?.id) ?? 0;
       if (id === 0) return;
       const mapId = activeMapIdRef.current;
       const selected = booths.find((booth) => booth.id === selectedIdRef.current);

@@ -12,7 +12,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { hideSplash } from '../../platform/splash';
 import { storage } from '../../platform/storage';
 import { requestTrackingPermission } from '../../platform/tracking';
-import { authApi, homeApi } from '../../services/endpoints';
+import { authApi, homeApi, mapApi } from '../../services/endpoints';
 import {
   emptyConventionAnswer,
   emptyUserInfo,
@@ -47,6 +47,8 @@ jest.mock('../../platform/tracking', () => ({ requestTrackingPermission: jest.fn
 jest.mock('../../integrations/analytics');
 jest.mock('../../services/endpoints/homeApi');
 jest.mock('../../services/endpoints/authApi');
+// The map download at start finds no maps (a failed one would raise its dialog).
+jest.mock('../../services/endpoints/mapApi');
 let mockPlatform = 'ios';
 jest.mock('../../platform/device', () =>
   // A getter (not a spread copy) so each test can choose the platform.
@@ -91,6 +93,7 @@ beforeEach(async () => {
   rootStore.dispatch(toggleIsLogin(false));
   rootStore.dispatch(setIsModalAppOpen(false));
   jest.mocked(homeApi.getConventionPublish).mockResolvedValue(convention);
+  jest.mocked(mapApi.getListMap).mockResolvedValue({ data: [] });
 });
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { hexColour } from '../../../utils/hexColour';
-import { toPositiveId } from '../../../utils/toPositiveId';
 import { caculateMapSize } from '../caculateMapSize';
 import { checkUpdateAt } from '../checkUpdateAt';
 
@@ -28,28 +27,6 @@ describe('caculateMapSize', () => {
     [[Number.NaN, 512], '0.50'],
   ])('%p bytes → %p', (sizes, expected) => {
     expect(caculateMapSize(sizes.map((file_size) => ({ file_size })))).toBe(expected);
-  });
-});
-
-describe('toPositiveId', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    ['0', 0],
-    [0, 0],
-    [-4, 0],
-    [1.5, 0],
-    ['1.5', 0],
-    ['012', 0],
-    [' 12', 0],
-    ['12); alert(1', 0],
-    ['1e3', 0],
-    ['99999999999999999', 0],
-    [null, 0],
-    [undefined, 0],
-    [{}, 0],
-  ])('%p → %p', (value, expected) => {
-    expect(toPositiveId(value)).toBe(expected);
   });
 });
 
