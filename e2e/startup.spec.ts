@@ -45,6 +45,12 @@ test('the five tabs carry their labels and take the focus when tapped', async ({
     const tab = page.getByTestId(`tab-${route}`);
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
+    if (route === 'SCHEDULE_TAB') {
+      // A guest's schedule tab asks for a sign-in; "Close" leads back to the home tab.
+      await page.getByText('Please log in for access').waitFor();
+      await page.getByText('Close', { exact: true }).click();
+      await expect(page.getByTestId('tab-HOME_TAB')).toHaveAttribute('aria-selected', 'true');
+    }
   }
 });
 
