@@ -66,7 +66,11 @@ export async function getListEvent(
     if (storedRows.length > 0) {
       const events = (await loadImagesFromLocal(EVENT_IMAGE_PREFIX)) ?? [];
       const awards = (await loadImagesFromLocal(AWARD_IMAGE_PREFIX)) ?? [];
-      if (isLatest()) view.showList(withCachedPictures(storedRows, [...events, ...awards]));
+      if (isLatest()) {
+        view.showList(withCachedPictures(storedRows, [...events, ...awards]));
+        // The stored cards show at once; only a replacement covers them again.
+        view.setListLoading(false);
+      }
     }
     const answer = await eventApi.getEventList(language);
     const rows = answer?.data;

@@ -207,6 +207,15 @@ describe('EventChoiceQr', () => {
     expect(hideToast).toHaveBeenCalled();
   });
 
+  it('hides the "invalid time" toast when the screen closes', async () => {
+    answer(liveAward(-60_000, { publish_time: new Date(Date.now() - 30_000).toISOString() }));
+    setup();
+    await waitFor(() => expect(showToastCustom).toHaveBeenCalledTimes(1));
+    expect(hideToast).not.toHaveBeenCalled();
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'HOME_TAB' }] }));
+    await waitFor(() => expect(hideToast).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     ['before publication', liveAward(HOUR, { publish_time: new Date(Date.now() + HOUR).toISOString() })],
     ['after the end', award(2, {}, Date.now() - 10 * HOUR)],

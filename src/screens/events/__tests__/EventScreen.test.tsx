@@ -15,7 +15,8 @@ import { eventApi } from '../../../services/endpoints';
 import type { EventListRow } from '../../../services/records';
 import { createRootStore, emptyUserInfo, setToken, setUserInfo } from '../../../store';
 import { showToastApiError } from '../../../utils/toast';
-import { resetDevice } from '../../home/__tests__/homeFixtures';
+import { b64, resetDevice, storeJson, writeFile } from '../../home/__tests__/homeFixtures';
+import { toStoredRows } from '../getListEvent';
 import { EventScreen } from '../EventScreen';
 import { award, event } from './eventFixtures';
 
@@ -120,6 +121,32 @@ describe('EventScreen', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(api.getEventList).toHaveBeenCalledTimes(2));
     expect(logSCreenViewToGGAnalytics).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the stored cards with their pictures, uncovered and tappable, before the back end answers', async () => {
+    await storeJson('eventList', toStoredRows([event(1), award(2, {}, Date.now())]));
+    await writeFile('event_images_1', 'picture of 1');
+    const store = createRootStore();
+    signIn(store);
+    api.getEventList.mockReturnValue(new Promise(() => undefined));
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="EVENTS_TAB" component={EventScreen} />
+              <Stack.Screen name="EVENT_CHOICE" component={RouteProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    await cardsReady(['event-1', 'award-2']);
+    expect(screen.getByTestId('event-card-event-1-image').props.source).toEqual({
+      uri: `data:image/png;base64,${b64('picture of 1')}`,
+    });
+    tap('award-2');
+    await waitFor(() => expect(screen.getByTestId('probe-EVENT_CHOICE')).toBeOnTheScreen());
   });
 
   it('an empty answer shows the empty state', async () => {

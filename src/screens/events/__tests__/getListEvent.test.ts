@@ -67,7 +67,7 @@ describe('getListEvent', () => {
 
     expect(setItem).not.toHaveBeenCalled();
     expect(downloads()).toEqual([]);
-    expect(calls).toEqual(['show 2', 'loading false', 'refreshing false']);
+    expect(calls).toEqual(['show 2', 'loading false', 'loading false', 'refreshing false']);
   });
 
   it('replaces a changed list: covered while applied, shown, stored and every picture downloaded', async () => {
@@ -81,7 +81,15 @@ describe('getListEvent', () => {
 
     await getListEvent(view, 'en');
 
-    expect(calls).toEqual(['show 2', 'loading true', 'show 2', 'loading false', 'refreshing false']);
+    // The stored cards are uncovered at once; the replacement covers them while it is applied.
+    expect(calls).toEqual([
+      'show 2',
+      'loading false',
+      'loading true',
+      'show 2',
+      'loading false',
+      'refreshing false',
+    ]);
     expect(shown[1]).toEqual(toStoredRows(next));
     expect(await storedJson('eventList')).toEqual(toStoredRows(next));
     await new Promise((resolve) => setImmediate(resolve));
@@ -116,7 +124,7 @@ describe('getListEvent', () => {
     const log = jest.mocked(console.log);
     const { view, calls } = recorder();
     await getListEvent(view, 'en');
-    expect(calls).toEqual(['show 1', 'loading false', 'refreshing false']);
+    expect(calls).toEqual(['show 1', 'loading false', 'loading false', 'refreshing false']);
     expect(await storedJson('eventList')).toEqual(stored);
     expect(log.mock.calls.filter(([first]) => first !== 'Image saved')).toEqual([]);
   });
