@@ -12,6 +12,7 @@ import { getLanguage, strings } from '../../i18n/strings';
 import { logEventToGGAnalytics } from '../../integrations/analytics';
 import { clickEvent } from '../../integrations/clickEvents';
 import { useAppSelector } from '../../store';
+import { toPositiveId } from '../../utils/toPositiveId';
 import { groupNotifications, type NotificationRow } from './groupNotifications';
 import {
   NotificationDateLabel,
@@ -23,12 +24,6 @@ import { useNotificationPages } from './useNotificationPages';
 
 const REFRESH_COLOUR = '#FF477F';
 const PLACEHOLDER_GROUPS = ['first', 'second'];
-
-/** The notice a row opens: a positive whole number, or null. */
-function noticeIdOf(row: NotificationRow): number | null {
-  const id = Number(row.notice_id);
-  return row.notice_id !== null && row.notice_id !== '' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 /** The signed-in visitor's inbox, grouped by day, ten to a page. */
 export function Notification() {
@@ -55,7 +50,7 @@ export function Notification() {
 
   const openDetail = useCallback(
     (row: NotificationRow) => {
-      const noticeId = noticeIdOf(row);
+      const noticeId = toPositiveId(row.notice_id);
       if (noticeId !== null) navigation.navigate(MY_PAGE_SCREEN.NOTICE_DETAIL, { noticeId });
       void logEventToGGAnalytics(clickEvent(10, { tavi_id: taviId, subject: row.id, ep_button_id: row.id }));
     },

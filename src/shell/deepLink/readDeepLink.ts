@@ -1,4 +1,5 @@
 import { getSearchParamFromURL } from '../../utils/getSearchParamFromURL';
+import { toPositiveId } from '../../utils/toPositiveId';
 
 /** Route parameters as a link carries them: texts, not decoded. */
 export type DeepLinkParams = Record<string, string>;
@@ -9,11 +10,9 @@ export const DEEP_LINK_ID_KEYS: readonly string[] = ['noticeId', 'boothId', 'ben
 // Keys the navigators read as instructions (nested screen, its state, stack behaviour), not as data.
 const NAVIGATOR_KEYS: readonly string[] = ['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop'];
 
-const POSITIVE_INTEGER = /^[1-9][0-9]*$/;
-
 /** Whether a text is a positive whole number written plainly ("7", not "07", "7.0" or "-7"). */
 export function isPositiveIntegerText(value: unknown): value is string {
-  return typeof value === 'string' && POSITIVE_INTEGER.test(value) && Number.isSafeInteger(Number(value));
+  return typeof value === 'string' && toPositiveId(value) !== null;
 }
 
 /**
