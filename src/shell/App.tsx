@@ -12,15 +12,15 @@ import { rootStore } from '../store';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/fonts';
 import { themeTokens } from '../theme/themeTokens';
-import { registerEmailValidation } from '../utils/emailValidation';
+import { registerEmailValidation } from '../utils/registerEmailValidation';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { Navigation } from './Navigation';
 
 export const TRACKING_PROMPT_DELAY_MS = 1000;
 
 keepSplashVisible();
-// Forms build their schemas on first use, after this.
-registerEmailValidation();
+// Forms wait for this before they build their schemas.
+void registerEmailValidation();
 
 export function App() {
   // The faces swap in when loaded; the first frame does not wait for them.

@@ -1,10 +1,5 @@
-import * as yup from 'yup';
-
 /** The longest address the field takes; the pattern's cost grows fast with length. */
 export const EMAIL_MAX_LENGTH = 254;
-
-export const EMAIL_VALIDATION_TEST = 'email-validate';
-export const INVALID_EMAIL_MESSAGE = 'Invalid email';
 
 // The published RFC 5322 general pattern in its lower-case form. Unanchored and case-sensitive on purpose:
 // a matching stretch anywhere in the value is enough, and capitals never match.
@@ -17,22 +12,4 @@ export function emailValidation(value: string | null | undefined): boolean {
   if (trimmed === '') return true;
   if (trimmed.length > EMAIL_MAX_LENGTH) return false;
   return EMAIL_PATTERN.test(trimmed);
-}
-
-declare module 'yup' {
-  interface StringSchema {
-    /** The e-mail rule, under the test name "email-validate". */
-    emailValidation(message?: string): this;
-  }
-}
-
-let registered = false;
-
-/** Adds `emailValidation()` to the validator's text schema; run once at start (later runs change nothing). */
-export function registerEmailValidation(): void {
-  if (registered) return;
-  registered = true;
-  yup.addMethod(yup.string, 'emailValidation', function emailRule(message: string = INVALID_EMAIL_MESSAGE) {
-    return this.test(EMAIL_VALIDATION_TEST, message, (value) => emailValidation(value));
-  });
 }

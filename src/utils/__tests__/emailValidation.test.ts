@@ -1,11 +1,7 @@
 import * as yup from 'yup';
 
-import {
-  EMAIL_MAX_LENGTH,
-  EMAIL_VALIDATION_TEST,
-  emailValidation,
-  registerEmailValidation,
-} from '../emailValidation';
+import { EMAIL_MAX_LENGTH, emailValidation } from '../emailValidation';
+import { EMAIL_VALIDATION_TEST, registerEmailValidation } from '../registerEmailValidation';
 
 describe('emailValidation', () => {
   it.each([
@@ -42,10 +38,14 @@ describe('emailValidation', () => {
 });
 
 describe('registerEmailValidation', () => {
-  registerEmailValidation();
-  registerEmailValidation();
-
-  const schema = yup.object({ email: yup.string().trim().emailValidation().required() });
+  let schema: yup.ObjectSchema<{ email: string }>;
+  beforeAll(async () => {
+    const first = registerEmailValidation();
+    // Asked again, it is the same registration.
+    expect(registerEmailValidation()).toBe(first);
+    await first;
+    schema = yup.object({ email: yup.string().trim().emailValidation().required() });
+  });
 
   it.each([
     ['mina@example.com', null],

@@ -14,7 +14,7 @@ import { storage } from '../../../platform/storage';
 import { authApi } from '../../../services/endpoints';
 import type { LoginReply } from '../../../services/records';
 import { createRootStore, emptyUserInfo, setParamsLogin, setRouteLogin } from '../../../store';
-import { registerEmailValidation } from '../../../utils/emailValidation';
+import { registerEmailValidation } from '../../../utils/registerEmailValidation';
 import { showToastApiError } from '../../../utils/toast';
 import { LoginPage, RETURN_AFTER_SIGN_IN_MS } from '../LoginPage';
 
@@ -91,7 +91,7 @@ function lastNetListener(): NetInfoChangeHandler {
   return calls[calls.length - 1][0];
 }
 
-registerEmailValidation();
+beforeAll(() => registerEmailValidation());
 
 beforeEach(async () => {
   jest.clearAllMocks();
