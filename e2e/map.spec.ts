@@ -109,8 +109,26 @@ test.describe('map tab', () => {
     await openMapTab(page);
     const frame = mapFrame(page);
     await placedMarkerIds(frame);
+    await page.evaluate(() => {
+      const w = window as unknown as { markerClicks: string[] };
+      w.markerClicks = [];
+      window.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.includes('markerClick'))
+          w.markerClicks.push(event.data);
+      });
+    });
+    const markerClicks = () =>
+      page.evaluate(() =>
+        (window as unknown as { markerClicks: string[] }).markerClicks.map((m) => JSON.parse(m)),
+      );
     await tapMarker(frame, 4);
     await expect(page.getByTestId('map-booth-card-4')).toBeVisible();
+    const [click] = await markerClicks();
+    expect(await markerClicks()).toHaveLength(1);
+    expect(click).toEqual({
+      event: 'markerClick',
+      data: { id: '4', x: expect.any(Number), y: expect.any(Number) },
+    });
     await expect(page.getByTestId('map-booth-card-4')).toContainText('Artist Alley A');
     await expect(frame.locator('#marker-4 .scale-image')).toHaveAttribute('style', /scale\(1\.5\)/);
     await tapMarker(frame, 4);
@@ -140,6 +158,14 @@ test.describe('map tab', () => {
     await expect.poll(scale).toBeCloseTo(1.5, 2);
     await page.getByTestId('map-zoom-out').click();
     await expect.poll(scale).toBeCloseTo(1, 2);
+    // A runaway scale is brought back on the next touch move, to the largest scale of the library.
+    await frame.locator('#mapViewport').evaluate((viewport) => {
+      const content = viewport.querySelector('.map-content') as HTMLElement;
+      content.style.transition = 'none';
+      content.style.transform = 'scale(12)';
+      viewport.dispatchEvent(new Event('touchmove'));
+    });
+    await expect.poll(scale).toBeCloseTo(2, 2);
   });
 
   test('a signed-in visitor bookmarks a booth from its card', async ({ page, request }) => {

@@ -10,7 +10,7 @@ export function MapScreen() {
   const token = useAppSelector((state) => state.auth.token);
   return (
     <View style={styles.container}>
-      <HeaderCustom title={strings.map} />
+      <HeaderCustom showTitle title={strings.map} />
       <MapDetail key={token} isMap />
     </View>
   );

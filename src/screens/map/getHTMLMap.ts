@@ -154,6 +154,7 @@ const PAGE_SCRIPT = `
     return found ? parseFloat(found[1]) : 1;
   }
   viewport.addEventListener('touchmove', function () {
+    // The library keeps the call within its largest scale.
     if (map && currentScale() > 10) map.zoom(10, { force: true });
   });
   var markers = document.getElementsByClassName('marker');

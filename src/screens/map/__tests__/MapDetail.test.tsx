@@ -25,6 +25,7 @@ import {
 } from '../../../store';
 import { showToastApiError, showToastCustomTop } from '../../../utils/toast';
 import { MapDetail, SELECTION_RESTORE_DELAY_MS, TUTORIAL_MS } from '../MapDetail';
+import { MapScreen } from '../MapScreen';
 import { S3, boothRecord, mapRecord, scriptBytes } from './mapFixtures';
 
 jest.mock('../../../services/endpoints/mapApi');
@@ -85,7 +86,7 @@ async function storeMaps(maps: MapRecord[] = MAPS, withFiles = true) {
   );
 }
 
-async function open(params?: object, store: Store = createRootStore()) {
+async function open(params?: object, store: Store = createRootStore(), Screen = () => <MapDetail isMap />) {
   render(
     <Provider store={store}>
       <SafeAreaProvider
@@ -97,7 +98,7 @@ async function open(params?: object, store: Store = createRootStore()) {
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MAP_TAB" initialParams={params}>
-              {() => <MapDetail isMap />}
+              {() => <Screen />}
             </Stack.Screen>
             <Stack.Screen name="BOOTH_EVENTS" component={BoothProbe} />
           </Stack.Navigator>
@@ -535,5 +536,18 @@ describe('MapDetail', () => {
     expect(store.getState().app.isShowDownloadProgress).toBe(false);
     act(() => void store.dispatch(setProgress(12)));
     expect(store.getState().app.isShowDownloadProgress).toBe(true);
+  });
+
+  it('the Map tab makes its map view anew when the sign-in changes', async () => {
+    await storeMaps();
+    const store = await open(undefined, createRootStore(), MapScreen);
+    expect(screen.getByText('Map')).toBeTruthy();
+    const guestView = page();
+    expect(getListBoothsGuest).toHaveBeenCalled();
+    act(() => void signIn(store));
+    await settle();
+    await settle();
+    expect(page()).not.toBe(guestView);
+    expect(getListBooths).toHaveBeenCalledWith(1);
   });
 });

@@ -1,0 +1,48 @@
+// Builds the map page for 1,000 booths (the four marker types, a few without a usable poi) and
+// prints the time per build and the bytes each marker adds to the page.
+// Run: npx tsx scripts/bench/mapPage.ts
+import { performance } from 'perf_hooks';
+
+import type { MapPageBooth } from '../../src/screens/map/getHTMLMap';
+
+// The app's modules check the build settings when they load: use the demo ones.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../demoEnv').loadDemoEnv();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { getHTMLMap } =
+  require('../../src/screens/map/getHTMLMap') as typeof import('../../src/screens/map/getHTMLMap');
+
+const BOOTHS = 1000;
+const ROUNDS = 50;
+const TYPES = ['media', 'shopping', 'music', 'food'];
+// A 35 KB picture as base64, the size of the demo maps.
+const IMAGE = `data:image/jpeg;base64,${'A'.repeat(Math.ceil((35_000 * 4) / 3))}`;
+
+const booths: MapPageBooth[] = Array.from({ length: BOOTHS }, (_, i) => ({
+  id: i + 1,
+  icon: TYPES[i % TYPES.length],
+  poi: i % 50 === 49 ? '' : JSON.stringify({ x: (i * 7) % 100, y: (i * 13) % 100 }),
+}));
+const placed = booths.filter((booth) => booth.poi !== '').length;
+
+const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+const empty = bytes(getHTMLMap(IMAGE, []));
+
+for (let i = 0; i < 5; i += 1) getHTMLMap(IMAGE, booths);
+const times: number[] = [];
+let size = 0;
+for (let i = 0; i < ROUNDS; i += 1) {
+  const started = performance.now();
+  const page = getHTMLMap(IMAGE, booths);
+  times.push(performance.now() - started);
+  size = bytes(page);
+}
+times.sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+console.log(`map page for ${BOOTHS} booths (${placed} with a marker), ${ROUNDS} builds:`);
+console.log(
+  `  time per build: median ${median.toFixed(2)} ms, slowest ${times[times.length - 1].toFixed(2)} ms`,
+);
+console.log(
+  `  page ${(size / 1024).toFixed(0)} KB; ${((size - empty) / placed).toFixed(0)} bytes per marker`,
+);
