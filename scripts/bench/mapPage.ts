@@ -8,9 +8,6 @@ import type { MapPageBooth } from '../../src/screens/map/getHTMLMap';
 // The app's modules check the build settings when they load: use the demo ones.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../demoEnv').loadDemoEnv();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { getHTMLMap } =
-  require('../../src/screens/map/getHTMLMap') as typeof import('../../src/screens/map/getHTMLMap');
 
 const BOOTHS = 1000;
 const ROUNDS = 50;
@@ -26,23 +23,30 @@ const booths: MapPageBooth[] = Array.from({ length: BOOTHS }, (_, i) => ({
 const placed = booths.filter((booth) => booth.poi !== '').length;
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
-const empty = bytes(getHTMLMap(IMAGE, []));
 
-for (let i = 0; i < 5; i += 1) getHTMLMap(IMAGE, booths);
-const times: number[] = [];
-let size = 0;
-for (let i = 0; i < ROUNDS; i += 1) {
-  const started = performance.now();
-  const page = getHTMLMap(IMAGE, booths);
-  times.push(performance.now() - started);
-  size = bytes(page);
+async function main(): Promise<void> {
+  // Loaded after the settings are in place.
+  const { getHTMLMap } = await import('../../src/screens/map/getHTMLMap');
+  const empty = bytes(getHTMLMap(IMAGE, []));
+
+  for (let i = 0; i < 5; i += 1) getHTMLMap(IMAGE, booths);
+  const times: number[] = [];
+  let size = 0;
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const started = performance.now();
+    const page = getHTMLMap(IMAGE, booths);
+    times.push(performance.now() - started);
+    size = bytes(page);
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  console.log(`map page for ${BOOTHS} booths (${placed} with a marker), ${ROUNDS} builds:`);
+  console.log(
+    `  time per build: median ${median.toFixed(2)} ms, slowest ${times[times.length - 1].toFixed(2)} ms`,
+  );
+  console.log(
+    `  page ${(size / 1024).toFixed(0)} KB; ${((size - empty) / placed).toFixed(0)} bytes per marker`,
+  );
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`map page for ${BOOTHS} booths (${placed} with a marker), ${ROUNDS} builds:`);
-console.log(
-  `  time per build: median ${median.toFixed(2)} ms, slowest ${times[times.length - 1].toFixed(2)} ms`,
-);
-console.log(
-  `  page ${(size / 1024).toFixed(0)} KB; ${((size - empty) / placed).toFixed(0)} bytes per marker`,
-);
+
+void main();
