@@ -16,17 +16,13 @@ async function openNoticeList(page: Page) {
   await expect(page.getByTestId('notice-screen')).toBeVisible();
 }
 
-/** Scrolls the list to its end, again each time more rows came, until it holds `count` rows. */
+/** Scrolls the list down with the mouse wheel, as a visitor does, until it holds `count` rows. */
 async function scrollToCount(page: Page, count: number) {
-  const list = page.getByTestId('notice-list');
-  let shown = await rows(page).count();
-  while (shown < count) {
-    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    const before = shown;
-    await expect.poll(() => rows(page).count()).toBeGreaterThan(before);
-    shown = await rows(page).count();
-  }
-  expect(shown).toBe(count);
+  await page.getByTestId('notice-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 5000);
+    await expect(rows(page)).toHaveCount(count, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test.describe('notices', () => {
@@ -47,8 +43,8 @@ test.describe('notices', () => {
     expect(pages).toEqual(['1']);
     await scrollToCount(page, 45);
     // The end of the last page asks for nothing more.
-    await page.getByTestId('notice-list').evaluate((list) => (list.scrollTop = 0));
-    await page.getByTestId('notice-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await page.mouse.wheel(0, -5000);
+    await page.mouse.wheel(0, 5000);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(pages).toEqual(['1', '2', '3']);
   });

@@ -10,7 +10,7 @@ import { strings } from '../../i18n/strings';
 import { useAppSelector } from '../../store';
 import type { NoticeRow } from './listNoticesSkeleton';
 import { NoticeItem } from './NoticeItem';
-import { useNoticeList } from './useNoticeList';
+import { NOTICE_PAGE_SIZE, useNoticeList } from './useNoticeList';
 
 const REFRESH_COLOUR = '#FF477F';
 
@@ -49,6 +49,9 @@ export function Notice() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={loading}
+          // A whole page at the first drawing: a part of one can leave the screen unfilled, which
+          // counts as reaching the end and would ask for the next page unasked.
+          initialNumToRender={NOTICE_PAGE_SIZE}
           onEndReached={handleLoadMore}
           onEndReachedThreshold={0.3}
           refreshControl={

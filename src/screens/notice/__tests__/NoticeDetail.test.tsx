@@ -48,6 +48,15 @@ describe('NoticeDetail', () => {
     expect(screen.queryByTestId('notice-detail-alert-confirm')).toBeNull();
   });
 
+  it.each([true, false, 'true', undefined])(
+    'marks the notice read whatever its badge flag (%j)',
+    async (isRead) => {
+      api.getNoticeDetail.mockResolvedValue(notice(3, { icon: isRead === true }));
+      open({ noticeId: 3, isRead });
+      await waitFor(() => expect(readMarks()).toEqual([{ notice_id: 3 }]));
+    },
+  );
+
   it('sends a body link that begins with http to the system and keeps the body', async () => {
     api.getNoticeDetail.mockResolvedValue(notice(42));
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
