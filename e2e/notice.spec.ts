@@ -84,7 +84,7 @@ test.describe('notices', () => {
 
     const popup = page.context().waitForEvent('page');
     await body.locator('#hostile-web-link').click();
-    expect((await popup).url()).toBe('https://www.example.com/vexa-con/guide');
+    await (await popup).waitForURL('https://www.example.com/vexa-con/guide');
     await expect(page.getByTestId('notice-detail-title')).toHaveText('A notice with a hostile body');
 
     // The sign-in is still on the device and nothing of the body wrote there.

@@ -240,7 +240,7 @@ test.describe('web view in the browser', () => {
 
     const popup = page.context().waitForEvent('page');
     await text.locator('#web-link').click();
-    expect((await popup).url()).toBe(`${ELSEWHERE}/outside`);
+    await (await popup).waitForURL(`${ELSEWHERE}/outside`);
     await expect(text.locator('#body')).toHaveText('Notice');
     expect(await received(page)).not.toEqual(expect.arrayContaining([expect.stringMatching(/ran$/)]));
     expect((await accepted(page)).text).toEqual([]);
