@@ -6,6 +6,14 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// On the web nothing of the app animates with Reanimated; the gesture library only asks for it when
+// present, so the web build leaves it (and its worklets runtime) out of the entry script.
+const WEB_ABSENT = new Set(['react-native-reanimated']);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && WEB_ABSENT.has(moduleName)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
 // The build's cache stays with this checkout: builds of other checkouts (or with other settings,
 // which are inlined into the code) never read it.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];

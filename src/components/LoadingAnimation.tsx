@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { loadingMark } from '../assets/loading/loadingMark';
 import { IconXml } from './IconXml';
@@ -16,15 +9,20 @@ const TURN_MS = 1200;
 
 /** The app's loading mark, turning from its start position for as long as it is shown. */
 export function LoadingAnimation() {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    turn.value = 0;
-    turn.value = withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
+    turn.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
   }, [turn]);
 
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const spin = {
+    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+  };
 
   return (
     <Animated.View style={[{ width: SIZE, height: SIZE }, spin]} testID="loading-animation">

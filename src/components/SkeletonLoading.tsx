@@ -1,13 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type SkeletonLoadingProps = {
   isLoading?: boolean;
@@ -18,24 +10,28 @@ export type SkeletonLoadingProps = {
 
 const PULSE_MS = 800;
 
+const pulseStep = (pulse: Animated.Value, toValue: number) =>
+  Animated.timing(pulse, {
+    toValue,
+    duration: PULSE_MS,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: true,
+  });
+
 function Placeholder({ circle }: { circle: boolean }) {
-  const pulse = useSharedValue(1);
+  const [pulse] = useState(() => new Animated.Value(1));
 
+  // Fades to 0.4 and back, for as long as it is shown.
   useEffect(() => {
-    pulse.value = withRepeat(
-      withTiming(0.4, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
-    );
-    return () => cancelAnimation(pulse);
+    const loop = Animated.loop(Animated.sequence([pulseStep(pulse, 0.4), pulseStep(pulse, 1)]));
+    loop.start();
+    return () => loop.stop();
   }, [pulse]);
-
-  const fade = useAnimatedStyle(() => ({ opacity: pulse.value }));
 
   return (
     <Animated.View
       testID="skeleton-placeholder"
-      style={[styles.placeholder, circle && styles.circle, fade]}
+      style={[styles.placeholder, circle && styles.circle, { opacity: pulse }]}
     />
   );
 }
