@@ -93,8 +93,10 @@ export async function getListBenefit(
     view.setFetching(false);
     view.setRefreshing(false);
   };
-  const readStored = async () =>
-    withCachedImages(await readStoredJson<BenefitRecord[]>(key, []), await readBenefitImages());
+  const readStored = async () => {
+    const list = await readStoredJson<BenefitRecord[]>(key, []);
+    return withCachedImages(list, await readBenefitImages(list.map((record) => record.id)));
+  };
 
   if (view.isCurrent()) {
     view.setFetching(true);
