@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -39,6 +40,13 @@ const navigation = createNavigationContainerRef<Params>();
 const Other = () => <Text>other screen</Text>;
 const Home = () => <Text>home tab</Text>;
 
+let commits = 0;
+const CountedStaffOnly = () => (
+  <Profiler id="staff" onRender={() => (commits += 1)}>
+    <StaffOnly />
+  </Profiler>
+);
+
 async function setup() {
   const store = createRootStore();
   store.dispatch(setToken('token-1004'));
@@ -56,7 +64,7 @@ async function setup() {
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="STAFF" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HOME_TAB" component={Home} />
-            <Stack.Screen name="STAFF" component={StaffOnly} />
+            <Stack.Screen name="STAFF" component={CountedStaffOnly} />
             <Stack.Screen name="OTHER" component={Other} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -115,6 +123,17 @@ describe('StaffOnly', () => {
     await show(code);
     expect(benefits.scanQrBenefit).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('scan-result-title')).toHaveTextContent('The QR has already been used');
+  });
+
+  it('draws nothing again for repeated reports of the code already taken', async () => {
+    await setup();
+    benefits.scanQrBenefit.mockResolvedValue({ benefit_id: 1 });
+    const code = entryCode();
+    await show(code);
+    await waitFor(() => expect(screen.getByTestId('scan-result-dialog')).toBeTruthy());
+    const before = commits;
+    for (let i = 0; i < 5; i += 1) await show(code);
+    expect(commits).toBe(before);
   });
 
   it('sends one request at a time: another code during the request is dropped', async () => {
