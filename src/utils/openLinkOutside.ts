@@ -1,16 +1,19 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-const WEB_PAGE_LINK = /^https?:\/\//i;
-const WEB_SYSTEM_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+const PAGE_LINK = /^https?:\/\//i;
+const SYSTEM_LINK = /^(https?:\/\/|mailto:|tel:)/i;
 
-/** Whether a link from outside data may be opened with the system: on the web only http(s), mailto and tel. */
+/**
+ * Whether a link from outside data may be opened with the system: only http(s), mailto and tel, on
+ * every platform (another scheme could start any app on the phone with the back end's text).
+ */
 export function isOpenableLink(url: string): boolean {
-  return Platform.OS !== 'web' || WEB_SYSTEM_LINK.test(url.trim());
+  return SYSTEM_LINK.test(url.trim());
 }
 
 /** Whether a link from outside data may be shown in the app's web view: only http(s) pages, on every platform. */
 export function isWebViewLink(url: string): boolean {
-  return WEB_PAGE_LINK.test(url.trim());
+  return PAGE_LINK.test(url.trim());
 }
 
 /** Opens a link from outside data with the system; a link nothing can open is logged and dropped. */

@@ -23,8 +23,11 @@ describe('openLinkOutside', () => {
     ['web', 'phone', true],
     ['web', 'script', false],
     ['web', 'app', false],
-    ['ios', 'script', true],
-    ['ios', 'app', true],
+    ['ios', 'page', true],
+    ['ios', 'phone', true],
+    ['ios', 'script', false],
+    ['android', 'mail', true],
+    ['android', 'app', false],
   ] as const)('on %s, a %s link is handed to the system: %s', async (os, kind, opened) => {
     jest.replaceProperty(Platform, 'OS', os);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -34,7 +37,7 @@ describe('openLinkOutside', () => {
 
   it('swallows a link no app can open', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    await expect(openLinkOutside(LINKS.app)).resolves.toBeUndefined();
+    await expect(openLinkOutside(LINKS.mail)).resolves.toBeUndefined();
   });
 });
 
