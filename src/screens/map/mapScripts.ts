@@ -2,7 +2,7 @@
 // when their bytes have the configured digest, and read back for the page.
 import { MAP_PINS_SCRIPT, MAP_VIEWER_SCRIPT, type MapPageScript } from '../../constants/ApiConstant';
 import { files } from '../../platform/files';
-import { scriptIntegrity } from '../../utils/scriptIntegrity';
+import { loadScriptIntegrity } from '../../utils/loadScriptIntegrity';
 import { MAP_PINS_SCRIPT_FILE, MAP_VIEWER_SCRIPT_FILE, downloadingFile } from './mapStorage';
 
 export const MAP_DOWNLOAD_TIMEOUT_MS = 10000;
@@ -41,6 +41,7 @@ export async function handleDownloadCDN(entries: readonly MapScriptFile[] = MAP_
         continue;
       }
       console.log(logLine);
+      const { scriptIntegrity } = await loadScriptIntegrity();
       if (scriptIntegrity(await files.readFile(temp, 'base64')) === script.integrity) {
         await files.moveFile(temp, path);
       } else {
@@ -64,6 +65,7 @@ export async function readMapScript({ file, script }: MapScriptFile): Promise<st
   try {
     if (!(await files.exists(path))) return '';
     const content = await files.readFile(path, 'base64');
+    const { scriptIntegrity } = await loadScriptIntegrity();
     if (scriptIntegrity(content) !== script.integrity) {
       await files.unlink(path);
       return '';
