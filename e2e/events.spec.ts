@@ -35,6 +35,15 @@ async function openEventsTab(page: Page) {
   await expect(page.getByTestId('event-card-placeholder')).toHaveCount(0);
 }
 
+/** The maps download at start too: it has to end before the back end goes away, or its dialog stands in the way. */
+async function mapsDownloaded(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('download-map-complete')), {
+      timeout: 30_000,
+    })
+    .toBe('true');
+}
+
 /** Names of the picture files the app keeps in the browser. */
 function storedFileNames(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -80,6 +89,7 @@ test.describe('events tab', () => {
       )
       .toBe(rows.length);
 
+    await mapsDownloaded(page);
     let refused = 0;
     await page.route('**/api/**', (route) => {
       refused += 1;
@@ -126,6 +136,7 @@ test.describe('events tab', () => {
     await page.getByTestId('header-back-button').click();
     await expect(page.getByTestId('events-list')).toBeVisible();
 
+    await mapsDownloaded(page);
     await page.context().setOffline(true);
     await page.getByTestId('event-card-event-1').click();
     await expect(page.getByText('No internet connection')).toBeVisible();
@@ -145,6 +156,32 @@ test.describe('events tab', () => {
       .toEqual(['https://maps.zintora.test/vexa-food-court']);
     await expect(page.getByTestId('event-page')).toHaveCount(0);
     await page.context().setOffline(false);
+  });
+
+  test('a visitor signed in on the login page reaches the event page signed in, in the app language', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-MY_TAB').click();
+    await page.getByTestId('my-name-line').click();
+    await page.getByTestId('input-email').fill('visitor@zintora.test');
+    await page.getByTestId('input-password').fill('password1');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('my-logout')).toBeVisible();
+    const encoded = await page.evaluate(() => localStorage.getItem('@encoded_access_token'));
+    expect(encoded).toMatch(/^[0-9a-f]+$/);
+
+    await openEventsTab(page);
+    await page.getByTestId('event-card-event-2').click();
+    await expect(page.getByTestId('event-page-web-view').locator('iframe')).toHaveAttribute(
+      'src',
+      `${FOREIGN}/account/sso?at=${encoded}&redirectUrl=${encodeURIComponent(`${FOREIGN}/events/mascot-vote`)}&locale=en`,
+    );
+    const frame = page.frameLocator('[data-testid="event-page-web-view"] iframe');
+    await expect(frame.locator('#event-title')).toHaveText('Name the Mascot Vote');
+    await expect(frame.locator('#event-locale')).toHaveText('locale: en');
+    await expect(frame.locator('#event-visitor')).toHaveText('Signed in as Mina Park');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
   test('an award not yet published tells when it starts', async ({ page, request }) => {

@@ -1,5 +1,7 @@
+import { createCipheriv } from 'crypto';
+
 import { startServer, type RunningServer } from '../app';
-import { call } from './client';
+import { call, signIn } from './client';
 
 interface Row {
   id: number;
@@ -55,6 +57,35 @@ describe('events and awards of the stand-in back end', () => {
     const html = page.body.toString();
     expect(html).toContain(`<h1 id="event-title">${title}</h1>`);
     expect(html).toContain(`locale: ${locale}`);
+  });
+
+  test('the sign-on hand-off continues to an event page, which names the visitor it signed in', async () => {
+    const { access_token } = await signIn(server.url, 'visitor@zintora.test');
+    const cipher = createCipheriv(
+      'aes-128-cbc',
+      Buffer.from(process.env.EXPO_PUBLIC_TOKEN_KEY!, 'utf8'),
+      Buffer.from(process.env.EXPO_PUBLIC_TOKEN_IV!.slice(0, 16), 'utf8'),
+    );
+    const encoded = Buffer.concat([cipher.update(access_token, 'utf8'), cipher.final()]).toString('hex');
+    const port = new URL(server.url).port;
+    const target = encodeURIComponent(`http://localhost:${port}/events/mascot-vote`);
+    const pageOf = async (at: string) => {
+      const handOff = await call(
+        server.url,
+        'GET',
+        `/account/sso?at=${at}&redirectUrl=${target}&locale=ko`,
+        foreign,
+      );
+      expect(handOff.status).toBe(302);
+      const next = new URL(String(handOff.headers.location));
+      const page = await call<Buffer>(server.url, 'GET', `${next.pathname}${next.search}`, foreign);
+      return page.body.toString();
+    };
+    const signedIn = await pageOf(encoded);
+    expect(signedIn).toContain('마스코트 이름 짓기 투표');
+    expect(signedIn).toContain('locale: ko');
+    expect(signedIn).toContain('Signed in as Mina Park');
+    expect(await pageOf('')).toContain('Not signed in');
   });
 
   test('event pages escape the locale, answer 404 for unknown names, and never at the app origin', async () => {
