@@ -6,16 +6,23 @@ import { BenefitDetail } from '../screens/benefits/BenefitDetail';
 import { BoothEvents } from '../screens/booth/BoothEvents';
 import { EventChoiceQr } from '../screens/events/EventChoiceQr';
 import { SettingScreen } from '../screens/my/SettingScreen';
-import { Notice } from '../screens/notice/Notice';
-import { NoticeDetail } from '../screens/notice/NoticeDetail';
+import { loadNoticeScreens } from '../screens/notice/loadNoticeScreens';
 import { Notification } from '../screens/notification/Notification';
 import { StaffOnly } from '../screens/staff/StaffOnly';
 import type { RootStackParamList } from './navigationTypes';
+import { preloadedScreen } from './preloadedScreen';
 import { stackRouteTree } from './routeTree';
 import { stackScreenOptions } from './stackScreenOptions';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The notice screens are a chunk of their own, fetched in the background once the app has started.
+const NoticeRoute = preloadedScreen(() => loadNoticeScreens().then((module) => module.Notice), 'notice');
+const NoticeDetailRoute = preloadedScreen(
+  () => loadNoticeScreens().then((module) => module.NoticeDetail),
+  'notice-detail',
+);
 
 /** The root stack: the tabs, with every other screen opened over them. */
 export function AppNavigation() {
@@ -29,8 +36,8 @@ export function AppNavigation() {
       UNSTABLE_router={stackRouteTree}
     >
       <Stack.Screen name={SCREENS.MAIN_TAB} component={TabNavigator} />
-      <Stack.Screen name={MY_PAGE_SCREEN.NOTICE} component={Notice} />
-      <Stack.Screen name={MY_PAGE_SCREEN.NOTICE_DETAIL} component={NoticeDetail} />
+      <Stack.Screen name={MY_PAGE_SCREEN.NOTICE} component={NoticeRoute} />
+      <Stack.Screen name={MY_PAGE_SCREEN.NOTICE_DETAIL} component={NoticeDetailRoute} />
       <Stack.Screen name={MY_PAGE_SCREEN.SETTING} component={SettingScreen} />
       <Stack.Screen name={SCREENS.BENEFIT_DETAIL} component={BenefitDetail} />
       <Stack.Screen name={SCREENS.BOOTH_EVENTS} component={BoothEvents} />
