@@ -2,6 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForMapDownload } from './mapDownload';
 import { signInOnDevice } from './signIn';
 
 const PORT = Number(process.env.E2E_PORT ?? 8081);
@@ -88,6 +89,8 @@ test.describe('events tab', () => {
           (await storedFileNames(page)).filter((name) => /^(event|award)_images_\d+$/.test(name)).length,
       )
       .toBe(rows.length);
+    // The maps downloaded at start are on the device too, before the back end goes away.
+    await waitForMapDownload(page);
 
     await mapsDownloaded(page);
     let refused = 0;

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForMapDownload } from './mapDownload';
 
 interface HomeFacts {
   conventionName: string;
@@ -51,11 +52,7 @@ test.describe('home tab', () => {
       .toBe(3);
 
     // The maps download at start too: let it end before the back end goes away.
-    await expect
-      .poll(() => page.evaluate(() => window.localStorage.getItem('download-map-complete')), {
-        timeout: 30_000,
-      })
-      .toBe('true');
+    await waitForMapDownload(page);
 
     // The back end can no longer be reached: everything comes from what the device kept.
     let refused = 0;

@@ -1,6 +1,7 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForMapDownload } from './mapDownload';
 import { signInOnDevice } from './signIn';
 
 interface ServedBooth {
@@ -40,9 +41,7 @@ async function openMapTab(page: Page) {
   const inFlight = boothRequestsInFlight(page);
   await page.goto('/');
   // The maps are on the device before the tab is opened.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('download-map-complete')), { timeout: 30_000 })
-    .toBe('true');
+  await waitForMapDownload(page);
   // A later start: the refresh button stays disabled until the view's new-map check has answered.
   await page.reload();
   await page.getByTestId('tab-MAP_TAB').click();
@@ -210,9 +209,7 @@ test.describe('map tab', () => {
     await expect(page.getByText('Download Failed')).toBeVisible();
     await request.post('/__dev/scenario', { data: { mode: 'normal' } });
     await page.getByTestId('map-download-failed-confirm').click();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('download-map-complete')), { timeout: 30_000 })
-      .toBe('true');
+    await waitForMapDownload(page);
     await page.getByTestId('tab-MAP_TAB').click();
     await expect(page.getByTestId('map-pill-3')).toBeVisible();
   });

@@ -228,7 +228,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
 
   const getListBooths = useCallback(
     async (mapId: number) => {
-      const key = boothListKey(mapId, signedIn);
+      const key = boothListKey(mapId, signedIn ? tavi_id : null);
       const shape = (list: BoothRecord[]) =>
         formatDataWithImageName(formatDataWithLanguage(list, getLanguage()));
       // An answer for a map that is no longer shown is dropped.
@@ -261,7 +261,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         if (stored.length === 0 && stillActive()) show([]);
       }
     },
-    [closeSheet, fetchActiveBooth, select, signedIn],
+    [closeSheet, fetchActiveBooth, select, signedIn, tavi_id],
   );
 
   const checkNewMap = useCallback(

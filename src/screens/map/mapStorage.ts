@@ -1,3 +1,5 @@
+import { accountStorageKey } from '../../utils/accountStorageKey';
+
 // Device storage keys and documents-directory files of the venue maps.
 export const DOWNLOAD_COMPLETE_KEY = 'download-map-complete';
 export const CANCEL_DOWNLOAD_KEY = 'cancel-download';
@@ -8,8 +10,12 @@ export const ACTIVE_BOOTH_KEY_PART = 'activeBoothIdMap';
 export const SHOW_ZOOM_TUTORIAL_KEY = 'show-zoom-tutorial';
 
 export const activeBoothKey = (mapId: number): string => `${ACTIVE_BOOTH_KEY_PART}-${mapId}`;
-export const boothListKey = (mapId: number, signedIn: boolean): string =>
-  signedIn ? `listBooths-${mapId}` : `listBooths-guest-${mapId}`;
+/**
+ * The stored booth list of a map: the guest's, or a signed-in visitor's (its bookmark flags are that
+ * account's own, so the key carries the account id).
+ */
+export const boothListKey = (mapId: number, accountId: string | null): string =>
+  accountId === null ? `listBooths-guest-${mapId}` : accountStorageKey(`listBooths-${mapId}`, accountId);
 
 /** Part of every map image file's name. */
 export const MAP_IMAGE_PART = 'map-img';

@@ -208,10 +208,11 @@ describe('MapDetail', () => {
     expect(await AsyncStorage.getItem('listBooths-guest-1')).toBeNull();
   });
 
-  it('keeps guest and signed-in booth lists apart', async () => {
+  it('keeps the booth lists of the guest and of each account apart', async () => {
     await storeMaps();
     await AsyncStorage.multiSet([
-      ['listBooths-1', JSON.stringify([boothRecord(77, { map_id: 1 })])],
+      ['listBooths-1@acc-1', JSON.stringify([boothRecord(77, { map_id: 1 })])],
+      ['listBooths-1@acc-2', JSON.stringify([boothRecord(66, { map_id: 1 })])],
       ['listBooths-guest-1', JSON.stringify([boothRecord(88, { map_id: 1 })])],
     ]);
     jest.mocked(getListBoothsGuest).mockImplementation(() => new Promise(() => undefined));
@@ -549,5 +550,6 @@ describe('MapDetail', () => {
     await settle();
     expect(page()).not.toBe(guestView);
     expect(getListBooths).toHaveBeenCalledWith(1);
+    expect(JSON.parse((await AsyncStorage.getItem('listBooths-1@acc-1'))!)[0].isBookmark).toBe(false);
   });
 });
