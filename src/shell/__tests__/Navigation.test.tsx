@@ -7,6 +7,7 @@ import { Notifier } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { mockWebViews } from '../../../jest/webViewMock';
 import { logEventToGGAnalytics, setUserIdToGGAnalytics } from '../../integrations/analytics';
 import { secureStorage } from '../../platform/secureStorage';
 import { hideSplash } from '../../platform/splash';
@@ -19,8 +20,10 @@ import {
   rootStore,
   setConventionId,
   setIsModalAppOpen,
+  setModalWebView,
   setToken,
   setUserInfo,
+  setWebviewUrl,
   toggleIsLogin,
 } from '../../store';
 import { RootApp } from '../App';
@@ -165,6 +168,18 @@ describe('start-up', () => {
     expect(rootStore.getState().app.isModalAppOpen).toBe(true);
     await dispatch(toggleIsLogin(false));
     expect(rootStore.getState().app.isModalAppOpen).toBe(false);
+  });
+
+  it("shows the web-view modal at the store's address while the store's flag is set", async () => {
+    await startApp();
+    expect(mockWebViews()).toHaveLength(0);
+    await dispatch(setWebviewUrl('https://help.example/hc/en-us/requests/new'));
+    await dispatch(setModalWebView(true));
+    expect(mockWebViews().map((view) => view.props.source)).toEqual([
+      { uri: 'https://help.example/hc/en-us/requests/new' },
+    ]);
+    await dispatch(setModalWebView(false));
+    expect(mockWebViews()).toHaveLength(0);
   });
 });
 
