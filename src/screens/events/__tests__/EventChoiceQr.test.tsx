@@ -45,6 +45,14 @@ jest.mock('../AwardPictures', () => {
   return { ...actual, AwardPictures: Counted, renders };
 });
 const pictureRenders: { count: number } = jest.requireMock('../AwardPictures').renders;
+// The screen's return-to-foreground listeners, called by the test as the platform would.
+const foregroundListeners: (() => void)[] = [];
+jest.mock('../../../platform/appForeground', () => ({
+  subscribeForeground: (listener: () => void) => {
+    foregroundListeners.push(listener);
+    return () => foregroundListeners.splice(foregroundListeners.indexOf(listener), 1);
+  },
+}));
 
 const api = jest.mocked(eventApi);
 const zone = { name: 'Asia/Seoul' };
@@ -261,6 +269,25 @@ describe('EventChoiceQr', () => {
     await act(async () => {
       jest.advanceTimersByTime(1_000);
     });
+    expect(requests()).toBe(2);
+  });
+
+  it('reloads when the zone has changed on returning to the foreground, with no tick between', async () => {
+    jest.useFakeTimers();
+    answer(liveAward(HOUR));
+    setup();
+    await waitFor(() => expect(requests()).toBe(1));
+    // No timer runs from here on: only the foreground report can notice the new zone.
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      });
+    act(() => foregroundListeners.forEach((listener) => listener()));
+    await settle();
+    expect(requests()).toBe(1);
+    zone.name = 'Europe/Paris';
+    act(() => foregroundListeners.forEach((listener) => listener()));
+    await settle();
     expect(requests()).toBe(2);
   });
 
