@@ -307,3 +307,20 @@ describe('the published convention', () => {
     expect(server.requests).toHaveLength(2);
   });
 });
+
+test.each([
+  ['mapBoothApi', 'getBoothDetail', ['1/../2'], '/map-booth/user/detail/1%2F..%2F2'],
+  ['mapBoothApi', 'getBoothDetailGuest', ['1?x=2'], '/map-booth/guest/detail/1%3Fx%3D2'],
+  [
+    'mapBoothApi',
+    'getListProgramGuest',
+    [{ booth_id: '1&page=9', page: 1, limit: 5 }],
+    '/program?booth_id=1%26page%3D9&page=1&limit=5',
+  ],
+  ['scheduleApi', 'removeSchedule', ['3/../../x'], '/schedule/3%2F..%2F..%2Fx'],
+  ['scheduleApi', 'removeProgramSchedule', ['4#frag'], '/schedule/program/4%23frag'],
+] as const)('%s.%s puts its id into the address encoded', async (area, name, args, path) => {
+  server.handle(() => ({ status: 200, body: {} }));
+  await wrapper(area, name)(...(args as unknown as unknown[]));
+  expect(server.requests.map((request) => request.path)).toEqual([path]);
+});

@@ -9,6 +9,9 @@ import type {
   ProgramRecord,
 } from '../records';
 
+/** An id put into an address: encoded, so that an id from outside can never reach another path. */
+const segment = (id: number | string): string => encodeURIComponent(String(id));
+
 export interface BoothPageQuery extends PageQuery {
   convention_id: number;
 }
@@ -47,11 +50,11 @@ export const getBoothListBookmark = ({
 
 /** Answers the record itself, with `isBookmark`. */
 export const getBoothDetail = (boothId: number | string): Promise<BoothRecord> =>
-  noToastClient.get(`/map-booth/user/detail/${boothId}`, { signal: storeSignal() });
+  noToastClient.get(`/map-booth/user/detail/${segment(boothId)}`, { signal: storeSignal() });
 
 /** Guest twin of `getBoothDetail`. */
 export const getBoothDetailGuest = (boothId: number | string): Promise<BoothRecord> =>
-  LoginClient.get(`/map-booth/guest/detail/${boothId}`);
+  LoginClient.get(`/map-booth/guest/detail/${segment(boothId)}`);
 
 export const addBookmarkBooth = (body: BoothIdBody): Promise<unknown> =>
   noToastClient.post('/map-booth/add-bookmark', { ...body });
@@ -64,7 +67,7 @@ export const getListProgram = ({
   page,
   limit,
 }: ProgramPageQuery): Promise<PageEnvelope<ProgramRecord>> =>
-  noToastClient.get(`program/app/list?booth_id=${booth_id}&page=${page}&limit=${limit}`, {
+  noToastClient.get(`program/app/list?booth_id=${segment(booth_id)}&page=${page}&limit=${limit}`, {
     signal: storeSignal(),
   });
 
@@ -74,7 +77,7 @@ export const getListProgramGuest = ({
   page,
   limit,
 }: ProgramPageQuery): Promise<PageEnvelope<ProgramRecord>> =>
-  LoginClient.get(`program?booth_id=${booth_id}&page=${page}&limit=${limit}`);
+  LoginClient.get(`program?booth_id=${segment(booth_id)}&page=${page}&limit=${limit}`);
 
 export const getListBookmarkBraze = (): Promise<BrazeListReply> =>
   apiClient.get('/map-booth/user-bookmark/all');

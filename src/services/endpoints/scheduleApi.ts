@@ -10,10 +10,10 @@ export const addSchedule = (body: ProgramIdBody): Promise<unknown> =>
 
 /** Removes one schedule entry by its own id. */
 export const removeSchedule = (scheduleId: number | string): Promise<unknown> =>
-  apiClient.delete(`/schedule/${scheduleId}`);
+  apiClient.delete(`/schedule/${encodeURIComponent(String(scheduleId))}`);
 
 /** Removes the schedule entry of a program. */
 export const removeProgramSchedule = (programId: number | string): Promise<unknown> =>
-  apiClient.delete(`/schedule/program/${programId}`);
+  apiClient.delete(`/schedule/program/${encodeURIComponent(String(programId))}`);
 
 export const getListScheduleBraze = (): Promise<BrazeListReply> => apiClient.get('/schedule/braze/list');
