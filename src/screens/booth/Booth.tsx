@@ -15,6 +15,7 @@ import { IconXml } from '../../components/IconXml';
 import { Typography } from '../../components/Typography';
 import { SCREENS } from '../../constants/routes';
 import { useDebounceApi } from '../../hooks/useDebounceApi';
+import { useNetwork } from '../../hooks/useNetwork';
 import { useToggleLogin } from '../../hooks/useToggleLogin';
 import { strings } from '../../i18n/strings';
 import { logEventToGGAnalytics } from '../../integrations/analytics';
@@ -39,6 +40,7 @@ export function Booth({ isBooth }: BoothProps) {
   const store = useStore<RootState>();
   const { handleCallback } = useToggleLogin();
   const { handleDebouncedGApi } = useDebounceApi();
+  const { checkNetwork } = useNetwork();
   const {
     all,
     bookmarked,
@@ -62,10 +64,13 @@ export function Booth({ isBooth }: BoothProps) {
     [navigation, store],
   );
 
+  // Offline, a bookmark tap shows the no-connection toast and nothing else.
   const onPressBookmark = useCallback(
     (booth: BoothRecord) =>
-      handleDebouncedGApi(() => handlePressBookMark(booth.id, booth.isBookmark === true, booth.booth_name)),
-    [handleDebouncedGApi, handlePressBookMark],
+      checkNetwork(() =>
+        handleDebouncedGApi(() => handlePressBookMark(booth.id, booth.isBookmark === true, booth.booth_name)),
+      ),
+    [checkNetwork, handleDebouncedGApi, handlePressBookMark],
   );
 
   const renderAll = useCallback<ListRenderItem<BoothRecord>>(

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { iconArtist } from '../../assets/icons';
 import { IconXml } from '../../components/IconXml';
 import { SkeletonLoading } from '../../components/SkeletonLoading';
 import { Typography } from '../../components/Typography';
 import { strings } from '../../i18n/strings';
 import type { BoothRecord } from '../../services/records';
-import { iconArtist } from '../map/iconArtist';
 import { iconClockSmall } from './boothIcons';
 import { formatOpeningHours } from './formatOpeningHours';
 

@@ -28,7 +28,7 @@ import type { AppParamList } from '../../shell/navigationTypes';
 import { setBookmarkBooth, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { parseRouteId } from '../../utils/parseRouteId';
 import { showToastCustom, hideToast } from '../../utils/toast';
-import { requestBookmarkBooth } from '../map/requestBookmarkBooth';
+import { sendBoothBookmark } from '../map/sendBoothBookmark';
 import { BoothBlock } from './BoothBlock';
 import { ProgramCard } from './ProgramCard';
 import { withScheduleCount, type HeldProgram } from './programPage';
@@ -153,12 +153,7 @@ export function BoothEvents() {
     dispatch(setBookmarkBooth({ id: boothId, bookmark: !before }));
     bookmarkBusy.current = true;
     try {
-      await requestBookmarkBooth({
-        boothId,
-        isBookmark: before,
-        boothName: booth.booth_name,
-        ...marketing(),
-      });
+      await sendBoothBookmark({ id: boothId, isBookmark: before, booth_name: booth.booth_name }, marketing());
     } catch (error) {
       console.log('bookmark', error);
       // The list must not show a state the back end does not have.

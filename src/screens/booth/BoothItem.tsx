@@ -1,13 +1,11 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { iconBookmark, iconBookmarkFilled } from '../../assets/icons';
+import { iconArtist, iconBookmark, iconBookmarkFilled } from '../../assets/icons';
 import { IconXml } from '../../components/IconXml';
 import { SkeletonLoading } from '../../components/SkeletonLoading';
 import { Typography } from '../../components/Typography';
-import { useNetwork } from '../../hooks/useNetwork';
 import type { BoothRecord } from '../../services/records';
-import { iconArtist } from '../map/iconArtist';
 
 export type BoothItemProps = {
   data: BoothRecord;
@@ -17,6 +15,7 @@ export type BoothItemProps = {
   /** The row belongs to the hidden list: its taps do nothing. */
   disabled?: boolean;
   onPressBooth: (booth: BoothRecord) => void;
+  /** Checks connectivity itself: the list holds one subscription for all its rows. */
   onPressBookmark: (booth: BoothRecord) => void;
 };
 
@@ -31,7 +30,6 @@ function BoothItemView({
   onPressBookmark,
 }: BoothItemProps) {
   const { width } = useWindowDimensions();
-  const { checkNetwork } = useNetwork();
   const [logoLoaded, setLogoLoaded] = useState(false);
 
   const isSponsor = data.booth_group === 'sponsor';
@@ -44,10 +42,9 @@ function BoothItemView({
   const text = trimmed(data.text);
   const sponsorLineWidth = width - 40 - (logo ? 40 : 0) - (isLog ? 44 : 0);
 
-  const handlePressBookmark = () =>
-    checkNetwork(() => {
-      if (!disabled) onPressBookmark(data);
-    });
+  const handlePressBookmark = () => {
+    if (!disabled) onPressBookmark(data);
+  };
 
   return (
     <Pressable

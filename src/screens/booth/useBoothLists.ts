@@ -16,7 +16,7 @@ import {
 } from '../../store';
 import { accountStorageKey } from '../../utils/accountStorageKey';
 import { readStoredJson } from '../../utils/readStoredJson';
-import { requestBookmarkBooth } from '../map/requestBookmarkBooth';
+import { sendBoothBookmark } from '../map/sendBoothBookmark';
 import {
   appendById,
   BOOTH_LIST_KEYS,
@@ -257,13 +257,10 @@ export function useBoothLists(isBooth: boolean) {
       busy.current = true;
       try {
         const { conventionId: convention, userInfo } = store.getState().auth;
-        await requestBookmarkBooth({
-          boothId,
-          isBookmark,
-          boothName,
-          conventionName: convention.data?.name,
-          productName: userInfo.package,
-        });
+        await sendBoothBookmark(
+          { id: boothId, isBookmark, booth_name: boothName },
+          { conventionName: convention.data?.name, productName: userInfo.package },
+        );
         if (isFilterNow.current) {
           const position = bookmarkedRows.current.findIndex((row) => row.id === boothId);
           const page = position < 0 ? 1 : Math.floor(position / BOOTH_PAGE_LIMIT) + 1;

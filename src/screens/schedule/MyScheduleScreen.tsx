@@ -17,6 +17,7 @@ import { ModalConfirmTemplate } from '../../components/ModalConfirmTemplate';
 import { Typography } from '../../components/Typography';
 import { MAP_TYPE } from '../../constants/AppConstant';
 import { TAB_NAVIGATOR } from '../../constants/routes';
+import { useNetwork } from '../../hooks/useNetwork';
 import { useToggleLogin } from '../../hooks/useToggleLogin';
 import { strings } from '../../i18n/strings';
 import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../integrations/analytics';
@@ -48,6 +49,7 @@ export function MyScheduleScreen() {
   const token = useAppSelector((state) => state.auth.token);
   const { width } = useWindowDimensions();
   const { handleCallback } = useToggleLogin();
+  const { checkNetwork } = useNetwork();
   const schedule = useSchedule();
   const { convention, getConventionPublish, getListSchedule } = schedule;
   const [selected, setSelected] = useState(0);
@@ -75,10 +77,12 @@ export function MyScheduleScreen() {
     void logEventToGGAnalytics(clickEvent(17, { tavi_id, ep_button_name: dayLabel }));
   }, [dayLabel, store]);
 
-  // The pages follow the selection, whichever way it changed.
-  useEffect(() => {
-    pager.current?.scrollTo({ x: day * width, animated: false });
-  }, [day, width]);
+  // The pages follow the selection, whichever way it changed, also once the pages are first laid out.
+  const showSelectedPage = useCallback(
+    () => pager.current?.scrollTo({ x: day * width, animated: false }),
+    [day, width],
+  );
+  useEffect(showSelectedPage, [showSelectedPage]);
 
   useFocusEffect(
     useCallback(() => {
@@ -92,9 +96,11 @@ export function MyScheduleScreen() {
     if (page !== day) setSelected(page);
   };
 
-  const handleOpenModal = useCallback((row: ScheduleRow) => {
-    setDialog({ show: true, id: row.id, place: row.place });
-  }, []);
+  // Offline, "Delete" shows the no-connection toast and opens nothing.
+  const handleOpenModal = useCallback(
+    (row: ScheduleRow) => checkNetwork(() => setDialog({ show: true, id: row.id, place: row.place })),
+    [checkNetwork],
+  );
 
   const handleRedirect = useCallback(
     (row: ScheduleRow, label: string) => {
@@ -141,6 +147,7 @@ export function MyScheduleScreen() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={handleSwipe}
+          onContentSizeChange={showSelectedPage}
           style={styles.screen}
         >
           {days.map((option) => (

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IconXml } from '../../components/IconXml';
 import { Typography } from '../../components/Typography';
-import { useNetwork } from '../../hooks/useNetwork';
 import { strings } from '../../i18n/strings';
 import { iconClockSmall } from '../booth/boothIcons';
 
 export type ScheduleItemProps = {
   title: string;
   time: string;
-  /** The "Delete" pill, after the connectivity check. */
+  /** The "Delete" pill; the screen checks connectivity (one subscription for every row). */
   onPress: () => void;
   /** The row itself. */
   onRedirect: () => void;
@@ -19,7 +18,6 @@ export type ScheduleItemProps = {
 
 function ScheduleItemView({ title, time, onPress, onRedirect, testID }: ScheduleItemProps) {
   const { width } = useWindowDimensions();
-  const { checkNetwork } = useNetwork();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onRedirect}>
       <View style={styles.texts}>
@@ -40,7 +38,7 @@ function ScheduleItemView({ title, time, onPress, onRedirect, testID }: Schedule
         accessibilityRole="button"
         hitSlop={6}
         style={styles.pill}
-        onPress={() => checkNetwork(onPress)}
+        onPress={onPress}
       >
         <Typography size="xs" style={styles.pillText}>
           {strings.deleteText}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -542,7 +542,8 @@ describe('MapDetail', () => {
   it('the Map tab makes its map view anew when the sign-in changes', async () => {
     await storeMaps();
     const store = await open(undefined, createRootStore(), MapScreen);
-    expect(screen.getByText('Map')).toBeTruthy();
+    // The header's title; the top tab strip below it names the map page "Map" too.
+    expect(within(screen.getByTestId('header-custom')).getByText('Map')).toBeTruthy();
     const guestView = page();
     expect(getListBoothsGuest).toHaveBeenCalled();
     act(() => void signIn(store));

@@ -1,0 +1,51 @@
+// Steps on the map tab's booth list shared by the booth and schedule journeys.
+import { expect, type Page } from '@playwright/test';
+
+export async function openBoothList(page: Page) {
+  await page.getByTestId('tab-MAP_TAB').click();
+  await page.getByTestId('tab-bar-top-1').click();
+  await expect(page.getByTestId('booth-list-page')).toBeVisible();
+}
+
+/** Ids of the booth rows drawn in a list at this moment. */
+export const drawnIds = (page: Page, list: string) =>
+  page
+    .getByTestId(list)
+    .locator('[data-testid^="booth-row-"]')
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => row.getAttribute('data-testid') ?? '')
+        .filter((id) => /^booth-row-\d+$/.test(id))
+        .map((id) => Number(id.slice('booth-row-'.length))),
+    );
+
+/** Scrolls a list towards its end until `done` holds for the ids drawn so far (or the list stops growing). */
+export async function scrollThrough(
+  page: Page,
+  list: string,
+  done: (seen: Set<number>) => boolean,
+): Promise<Set<number>> {
+  const seen = new Set<number>();
+  for (let round = 0; round < 40; round += 1) {
+    (await drawnIds(page, list)).forEach((id) => seen.add(id));
+    if (done(seen)) break;
+    await page
+      .getByTestId(list)
+      .locator('> div')
+      .first()
+      .evaluate((node) => {
+        const scroller = node.parentElement as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await page.waitForTimeout(250);
+  }
+  return seen;
+}
+
+/** Opens the detail of a booth from the all-booths list, paging down to it. */
+export async function openBooth(page: Page, boothId: number) {
+  await openBoothList(page);
+  await scrollThrough(page, 'booth-list-all', (seen) => seen.has(boothId));
+  await page.getByTestId('booth-list-all').getByTestId(`booth-row-${boothId}`).click();
+  await expect(page.getByTestId('booth-events')).toBeVisible();
+}

@@ -1,0 +1,161 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openBooth } from './boothSteps';
+import { signInOnDevice } from './signIn';
+
+const VISITOR = 'visitor@zintora.test';
+const VISITOR_USER = 1001;
+const VISITOR_ACCOUNT = 'lv_8f3a1c20d4';
+const PROGRAM = 'Midnight Set';
+
+async function backendSchedule(request: APIRequestContext): Promise<number[]> {
+  const state = await (await request.get('/__dev/state')).json();
+  return state.visitors[VISITOR_USER].schedule.map((entry: { program_id: number }) => entry.program_id);
+}
+
+const storedTitles = (page: Page) =>
+  page.evaluate(
+    (key) =>
+      JSON.parse(localStorage.getItem(key) ?? '[]').map(
+        (entry: { Program: { name_en: string } }) => entry.Program.name_en,
+      ),
+    `resultDateTimeStorage@${VISITOR_ACCOUNT}`,
+  );
+
+const todayPage = (page: Page) => page.getByTestId('schedule-day-DAY 2');
+const rowOf = (day: Locator, title: string) =>
+  day.locator('[data-testid^="schedule-row-"]:not([data-testid$="-delete"])', { hasText: title });
+
+/** The section label that stands above a row's title in the day's text. */
+async function sectionAbove(day: Locator, title: string): Promise<string | undefined> {
+  const labels = await day.getByTestId('schedule-section-label').allInnerTexts();
+  const lines = (await day.innerText()).split('\n').map((line) => line.trim());
+  let section: string | undefined;
+  for (const line of lines) {
+    if (labels.includes(line)) section = line;
+    if (line === title) return section;
+  }
+  return undefined;
+}
+
+/**
+ * Waits until the map download process has kept every map on the device, then starts the app again,
+ * so that no download is running (one cut off by a lost connection raises its own dialog).
+ */
+async function mapsDownloaded(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('download-map-complete')), { timeout: 30_000 })
+    .toBe('true');
+  await page.reload();
+}
+
+/** The first timed entry of today (Seoul) in the visitor's schedule, as the back end answers it. */
+async function firstBoothOfToday(request: APIRequestContext): Promise<{ title: string; boothId: number }> {
+  const login = await request.post('/api/v1/auth/tavi/lorvex-login', {
+    data: {
+      clientId: process.env.EXPO_PUBLIC_CLIENT_ID,
+      clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET_KEY,
+      email: VISITOR,
+      password: 'password1',
+    },
+  });
+  const { access_token: token } = await login.json();
+  const answer = await (
+    await request.get('/api/v1/schedule', { headers: { authorization: `Bearer ${token}` } })
+  ).json();
+  const today = new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 10);
+  const entry = answer.resultDateTime.find(
+    (e: { Program: { start_time: string } }) =>
+      new Date(Date.parse(e.Program.start_time) + 9 * 3_600_000).toISOString().slice(0, 10) === today,
+  );
+  return { title: entry.Program.name_en, boothId: entry.Program.booth_id };
+}
+
+async function addProgramOnBooth(page: Page, boothId: number, title: string) {
+  await openBooth(page, boothId);
+  const card = page.locator('[data-testid^="program-card-"]', { hasText: title });
+  await card.locator('[data-testid^="program-button-"]').click();
+  await expect(page.getByText('Added to your Schedule')).toBeVisible();
+  await expect(card.locator('[data-testid^="program-button-"]')).toHaveText('Delete this event');
+  await page.getByTestId('header-back-button').click();
+}
+
+for (const [timezoneId, hour] of [
+  ['Asia/Seoul', 'PM 11:00'],
+  ['America/Los_Angeles', 'AM 06:00'],
+] as const) {
+  test.describe(`my schedule (${timezoneId})`, () => {
+    test.use({ timezoneId });
+
+    test('a program added on its booth is under its day and hour; deleting it there removes it everywhere', async ({
+      page,
+      request,
+    }) => {
+      await signInOnDevice(page, request, VISITOR);
+      await addProgramOnBooth(page, 29, PROGRAM);
+      const programs = await backendSchedule(request);
+
+      await page.getByTestId('tab-SCHEDULE_TAB').click();
+      await expect(page.getByTestId('schedule-day-label')).toHaveText('DAY 2');
+      const row = rowOf(todayPage(page), PROGRAM);
+      // The day shown is the one the switcher names, not only one laid out off screen.
+      await expect(row).toBeInViewport();
+      expect(await sectionAbove(todayPage(page), PROGRAM)).toBe(hour);
+      await expect.poll(() => storedTitles(page)).toContain(PROGRAM);
+
+      await row.locator('[data-testid$="-delete"]').click();
+      await page.getByTestId('schedule-remove-dialog-confirm').click();
+      await expect(page.getByText('Schedule Deleted')).toBeVisible();
+      await expect(row).toHaveCount(0);
+      await expect.poll(() => storedTitles(page)).not.toContain(PROGRAM);
+      expect((await backendSchedule(request)).length).toBe(programs.length - 1);
+    });
+  });
+}
+
+test.describe('my schedule', () => {
+  test.use({ timezoneId: 'Asia/Seoul' });
+
+  test('a guest on the schedule tab is asked to log in', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-SCHEDULE_TAB').click();
+    await expect(page.getByText('Please log in for access')).toBeVisible();
+    await expect(page.getByTestId('schedule-signed-out')).toBeVisible();
+  });
+
+  test('a row opens the map tab on its booth, selected on its map', async ({ page, request }) => {
+    await signInOnDevice(page, request, VISITOR);
+    await mapsDownloaded(page);
+    const booth = await firstBoothOfToday(request);
+    await page.getByTestId('tab-SCHEDULE_TAB').click();
+    await rowOf(todayPage(page), booth.title).click();
+    await expect(page.getByTestId('tab-MAP_TAB')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('map-page-map')).toBeInViewport();
+    await expect(page.getByTestId(`map-booth-card-${booth.boothId}`)).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('offline, Delete shows the no-connection toast and sends nothing', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await signInOnDevice(page, request, VISITOR);
+    await mapsDownloaded(page);
+    await page.getByTestId('tab-SCHEDULE_TAB').click();
+    const pill = todayPage(page).locator('[data-testid$="-delete"]').first();
+    await expect(pill).toBeVisible();
+    const before = await backendSchedule(request);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'DELETE') sent += 1;
+    });
+    await context.setOffline(true);
+    await pill.click();
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await expect(page.getByTestId('schedule-remove-dialog-confirm')).toHaveCount(0);
+    await context.setOffline(false);
+    expect(sent).toBe(0);
+    expect(await backendSchedule(request)).toEqual(before);
+  });
+});
