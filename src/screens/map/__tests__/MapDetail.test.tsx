@@ -32,6 +32,8 @@ jest.mock('../../../services/endpoints/mapApi');
 jest.mock('../../../services/endpoints/mapBoothApi');
 jest.mock('../../../integrations/analytics', () => ({
   logEventToGGAnalytics: jest.fn(async () => undefined),
+  // The Map tab logs its screen view.
+  logSCreenViewToGGAnalytics: jest.fn(async () => undefined),
 }));
 jest.mock('../../../integrations/customerEngagement', () => ({
   logCustomEventToBraze: jest.fn(async () => undefined),
