@@ -108,6 +108,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (isForeignRequest(request) !== underForeignPrefix(pathname)) {
       return sendError(reply, 404, `Cannot ${request.method} ${pathname}`);
     }
+    // The app's own pages never run inside another page's frame: a foreign page shown in the app's
+    // web view could otherwise move its frame to the app's origin and reach the app's storage.
+    if (!isForeignRequest(request)) {
+      reply.header('content-security-policy', "frame-ancestors 'none'");
+      reply.header('x-frame-options', 'DENY');
+    }
   });
 
   // Cross-origin callers (the second origin's scripts and pages) may read the answers.

@@ -130,6 +130,7 @@ describe('command line', () => {
       const page = await call<Buffer>(url, 'GET', '/map/booth/12');
       expect(page.status).toBe(200);
       expect(page.body.toString()).toContain('<title>Zintora</title>');
+      expect(page.headers['content-security-policy']).toBe("frame-ancestors 'none'");
       expect((await call<Buffer>(url, 'GET', '/app.js')).body.toString()).toBe('console.log(1);');
       expect((await call(url, 'GET', '/missing.js')).status).toBe(404);
       expect((await call<ApiErrorBody>(url, 'GET', '/api/v1/nothing')).body.statusCode).toBe(404);
