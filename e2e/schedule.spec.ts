@@ -158,4 +158,23 @@ test.describe('my schedule', () => {
     expect(sent).toBe(0);
     expect(await backendSchedule(request)).toEqual(before);
   });
+
+  test.describe('convention days', () => {
+    for (const [days, expected] of [
+      ['twoDays', { label: 'DAY 2', count: 2 }],
+      ['past', { label: 'DAY 1', count: 3 }],
+      ['ahead', { label: 'DAY 1', count: 3 }],
+    ] as const) {
+      test(`with the days ${days}, the switcher opens on ${expected.label} of ${expected.count}`, async ({
+        page,
+        request,
+      }) => {
+        await request.post('/__dev/convention-days', { data: { days } });
+        await signInOnDevice(page, request, VISITOR);
+        await page.getByTestId('tab-SCHEDULE_TAB').click();
+        await expect(page.getByTestId('schedule-day-label')).toHaveText(expected.label);
+        await expect(page.locator('[data-testid^="schedule-day-DAY "]')).toHaveCount(expected.count);
+      });
+    }
+  });
 });

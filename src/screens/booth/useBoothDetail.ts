@@ -162,10 +162,10 @@ export function useBoothDetail(boothId: number | undefined) {
   // First show and every change of sign-in: the signed-in variants replace the guest ones.
   useEffect(() => {
     if (boothId === undefined) return;
-    // The loaders mark the screen loading before their first read of storage.
+    // A refresh, shown as such: the indicator and the loaders' flags go on before the first read.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadAll();
-  }, [boothId, token, loadAll]);
+    handleRefresh();
+  }, [boothId, token, handleRefresh]);
 
   return {
     booth,

@@ -99,6 +99,17 @@ describe('BoothEvents: opening', () => {
     expect(await storedJson('listProgram-booth-5')).toHaveLength(1);
   });
 
+  it('opens as a refresh: the indicator shows until the programs have answered', async () => {
+    let answer!: (value: ReturnType<typeof page<ProgramRecord>>) => void;
+    booths.getListProgramGuest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    setup({ boothId: 5 });
+    const refreshing = () => screen.getByTestId('booth-program-list').props.refreshControl.props.refreshing;
+    await waitFor(() => expect(booths.getListProgramGuest).toHaveBeenCalled());
+    expect(refreshing()).toBe(true);
+    await act(async () => answer(page([program(1)])));
+    expect(refreshing()).toBe(false);
+  });
+
   it('shows the stored booth first; an answer with the stored updatedAt changes only the bookmark flag', async () => {
     const stored = booth(5, { booth_name_en: 'Stored name', isBookmark: false });
     await storeJson('booth-5@acc-1', stored);
