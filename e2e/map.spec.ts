@@ -130,9 +130,25 @@ test.describe('map tab', () => {
     });
     await expect(page.getByTestId('map-booth-card-4')).toContainText('Artist Alley A');
     await expect(frame.locator('#marker-4 .scale-image')).toHaveAttribute('style', /scale\(1\.5\)/);
+    const enlarged = () =>
+      frame
+        .locator('.scale-image')
+        .evaluateAll(
+          (images) => images.filter((image) => image.getAttribute('style')?.includes('1.5')).length,
+        );
+    expect(await enlarged()).toBe(1);
+    const view = () =>
+      frame.locator('img.map-content').evaluate((image) => {
+        const m = new DOMMatrix(getComputedStyle(image).transform);
+        return [m.a, m.e, m.f].map((n) => Math.round(n * 100) / 100);
+      });
+    await expect.poll(async () => (await view())[0]).toBeCloseTo(1.5, 2);
     await tapMarker(frame, 4);
     await expect(page.getByTestId('booth-sheet')).toHaveCount(0);
+    // The app's reset puts every marker back to 1 and the view at offset 0, 0 and scale 1.
     await expect(frame.locator('#marker-4 .scale-image')).toHaveAttribute('style', /scale\(1\)/);
+    expect(await enlarged()).toBe(0);
+    await expect.poll(view).toEqual([1, 0, 0]);
 
     await tapMarker(frame, 5);
     const handle = page.getByTestId('booth-sheet-handle');
