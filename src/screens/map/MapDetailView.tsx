@@ -593,7 +593,9 @@ export function MapDetailView({ isMap }: MapDetailProps) {
           </View>
         </View>
       </LoadingTaviWrapper>
-      <BoothSheet open={sheetOpen} onClose={onSheetClosed}>
+      {/* A hidden map view (the Booth top tab is shown) keeps its selection but shows no sheet, so it
+          never counts as an open dialog. */}
+      <BoothSheet open={sheetOpen && isMap} onClose={onSheetClosed}>
         {selectedBooth ? (
           <MapBoothCard
             booth={selectedBooth}

@@ -88,7 +88,11 @@ async function storeMaps(maps: MapRecord[] = MAPS, withFiles = true) {
   );
 }
 
-async function open(params?: object, store: Store = createRootStore(), Screen = () => <MapDetail isMap />) {
+async function open(
+  params?: object,
+  store: Store = createRootStore(),
+  Screen: () => React.JSX.Element = () => <MapDetail isMap />,
+) {
   render(
     <Provider store={store}>
       <SafeAreaProvider
@@ -275,6 +279,17 @@ describe('MapDetail', () => {
       await wait(SELECTION_RESTORE_DELAY_MS);
       expect(page().injected).toEqual([]);
       expect(screen.queryByTestId('booth-sheet')).toBeNull();
+    });
+
+    it('a hidden map view restores the selection without a sheet, so no dialog counts as open', async () => {
+      await storeMaps();
+      await AsyncStorage.setItem('activeBoothIdMap-1', '12');
+      const store = await open(undefined, createRootStore(), () => <MapDetail isMap={false} />);
+      loaded();
+      await wait(SELECTION_RESTORE_DELAY_MS);
+      expect(page().injected).toContain('setActiveMarker(12)');
+      expect(screen.queryByTestId('booth-sheet')).toBeNull();
+      expect(store.getState().app.isModalAppOpen).toBe(false);
     });
 
     it('restores the stored booth of the map, or closes the sheet when the list lacks it', async () => {
