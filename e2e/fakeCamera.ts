@@ -15,17 +15,18 @@ export function httpDate(moment: Date): string {
   return moment.toUTCString();
 }
 
-/** One white frame with the QR code of `text` in its centre (none without a text); Chromium loops it. */
-export function writeQrVideo(name: string, text: string | null): string {
-  const { modules } =
-    text === null ? { modules: { size: 0, get: () => false } } : create(text, { errorCorrectionLevel: 'M' });
+const FRAMES_PER_CODE = 5;
+
+/** The luma plane of one frame: the QR code of `text` in its centre, or a blank frame for null. */
+function qrFrame(text: string | null): Buffer {
+  const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
+  if (text === null) return luma;
+  const { modules } = create(text, { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const scale = Math.floor(Math.min(WIDTH, HEIGHT) / (modules.size + 2 * quiet));
   const side = (modules.size + 2 * quiet) * scale;
   const left = Math.floor((WIDTH - side) / 2);
   const top = Math.floor((HEIGHT - side) / 2);
-
-  const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
   for (let row = 0; row < modules.size; row += 1) {
     for (let col = 0; col < modules.size; col += 1) {
       if (!modules.get(row, col)) continue;
@@ -39,10 +40,23 @@ export function writeQrVideo(name: string, text: string | null): string {
       }
     }
   }
+  return luma;
+}
+
+/**
+ * A Y4M video that Chromium loops: each text's QR code for half a second in turn (or one blank frame
+ * for none). A camera sees more than one picture; with a single crisp picture the decoder misses
+ * some codes outright, where a pattern in the data passes for a finder pattern.
+ */
+export function writeQrVideo(name: string, texts: readonly string[]): string {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
+  const frames = (texts.length === 0 ? [null] : texts).flatMap((text) => {
+    const frame = Buffer.concat([Buffer.from('FRAME\n'), qrFrame(text), chroma, chroma]);
+    return Array.from({ length: text === null ? 1 : FRAMES_PER_CODE }, () => frame);
+  });
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   const file = path.join(os.tmpdir(), `zintora-e2e-${process.pid}-${name}.y4m`);
-  fs.writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]));
+  fs.writeFileSync(file, Buffer.concat([header, ...frames]));
   return file;
 }
 

@@ -1,13 +1,15 @@
 import { writeQrVideo } from './fakeCamera';
 import { expect, test } from './fixtures';
-import { cameraShowing, entryCode, openScanner, scanRequests } from './staffScanner';
+import { cameraShowing, entryCodesAt, openScanner, scanRequests } from './staffScanner';
 
 // Written when the worker loads this file, just before its browser starts: well inside the 61 s.
-test.use(cameraShowing(writeQrVideo('fresh', entryCode(new Date()))));
+test.use(cameraShowing(writeQrVideo('fresh', entryCodesAt(new Date()))));
 
 test('is registered once, then shows as already used while it stays in view', async ({ page, request }) => {
   await openScanner(page, request);
-  await expect(page.getByTestId('scan-result-title')).toHaveText('Registration Completed');
+  await expect(page.getByTestId('scan-result-title')).toHaveText('Registration Completed', {
+    timeout: 30_000,
+  });
   const state = await (await request.get('/__dev/state')).json();
   expect(state.visitors['1001'].usedBenefits).toContain(1);
   expect(await scanRequests(request)).toHaveLength(1);

@@ -19,6 +19,10 @@ export const cameraShowing = (file: string) => ({
 export const entryCode = (moment: Date) =>
   JSON.stringify({ userId: '1001', userPackage: 'VEXA EXPRESS', startTime: httpDate(moment) });
 
+/** Her entry codes stamped at `moment` and the two seconds before, as the camera might catch them. */
+export const entryCodesAt = (moment: Date): string[] =>
+  [0, 1, 2].map((seconds) => entryCode(new Date(moment.getTime() - seconds * 1000)));
+
 /** Signs in as the benefit staff member and opens the scanner from My page. */
 export async function openScanner(page: Page, request: APIRequestContext) {
   await signInOnDevice(page, request, 'staff@zintora.test');
@@ -26,6 +30,9 @@ export async function openScanner(page: Page, request: APIRequestContext) {
   await page.getByTestId('my-row-staff').click();
   await expect(page.getByTestId('staff-only')).toBeVisible();
   await expect(page.getByTestId('staff-card-title')).toHaveText('Welcome Drink');
+  // The camera is running (a dialog may already cover the frame).
+  await expect(page.getByTestId('staff-camera-unavailable')).toHaveCount(0);
+  await expect(page.getByTestId('code-scanner-video')).toHaveJSProperty('readyState', 4, { timeout: 30_000 });
 }
 
 /** The benefit scans the back end has received. */

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { cameraShowing, openScanner } from './staffScanner';
 
 // A camera that sees no code: the scanner waits, and lets the camera go when the screen is left.
-test.use(cameraShowing(writeQrVideo('empty', null)));
+test.use(cameraShowing(writeQrVideo('empty', [])));
 
 test('releases the camera within a second of leaving the screen', async ({ page, request }) => {
   await page.addInitScript(() => {

@@ -1,8 +1,8 @@
 import { writeQrVideo } from './fakeCamera';
 import { expect, test } from './fixtures';
-import { cameraShowing, entryCode, openScanner, scanRequests } from './staffScanner';
+import { cameraShowing, entryCodesAt, openScanner, scanRequests } from './staffScanner';
 
-test.use(cameraShowing(writeQrVideo('stale', entryCode(new Date(Date.now() - 120_000)))));
+test.use(cameraShowing(writeQrVideo('stale', entryCodesAt(new Date(Date.now() - 120_000)))));
 
 test('shows that it expired and sends no request', async ({ page, request }) => {
   await openScanner(page, request);
