@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openSettledHome } from './homeSteps';
 
 // The my tab and the e-mail sign-in, as a guest meets them.
 test.describe('my page and the login page', () => {
@@ -162,7 +163,7 @@ test.describe('the account web view', () => {
   });
 
   test('a sign-in started from the login prompt returns to the screen that asked', async ({ page }) => {
-    await page.goto('/');
+    await openSettledHome(page);
     await page.getByTestId('home-notices-more').click();
     await page.getByTestId('modal-confirm-login-confirm').click();
     await page.getByTestId('input-email').fill('visitor@zintora.test');

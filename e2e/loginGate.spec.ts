@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
+import { openSettledHome } from './homeSteps';
 
 test.describe('the login prompt in front of account-only actions', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
+    await openSettledHome(page);
     await page.getByTestId('home-notices-more').click();
     await expect(page.getByText('Please log in for access')).toBeVisible();
   });

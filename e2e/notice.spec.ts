@@ -2,6 +2,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForSettledHome } from './homeSteps';
 import { signInOnDevice } from './signIn';
 
 const HOSTILE_ID = 950;
@@ -12,6 +13,7 @@ const rows = (page: Page) =>
   page.locator('[data-testid^="notice-row-"]:not([data-testid="notice-row-placeholder"])');
 
 async function openNoticeList(page: Page) {
+  await waitForSettledHome(page);
   await page.getByTestId('home-notices-more').click();
   await expect(page.getByTestId('notice-screen')).toBeVisible();
 }
