@@ -1,10 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-// The build's client credentials (the demo settings, loaded by the Playwright config).
-const CLIENT = {
+// The build's client credentials (the demo settings, loaded by the Playwright config or the timing
+// scripts), read at the call: a script may load the settings after importing this module.
+const client = () => ({
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID,
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET_KEY,
-};
+});
 
 /**
  * Signs in at the stand-in back end and leaves the sign-in on the device the way the token store
@@ -12,7 +13,7 @@ const CLIENT = {
  */
 export async function signInOnDevice(page: Page, request: APIRequestContext, email: string): Promise<void> {
   const answer = await request.post('/api/v1/auth/tavi/lorvex-login', {
-    data: { ...CLIENT, email, password: 'password1' },
+    data: { ...client(), email, password: 'password1' },
   });
   if (!answer.ok()) throw new Error(`sign-in failed: ${answer.status()}`);
   const reply = await answer.json();

@@ -3,40 +3,18 @@
 //
 //   E2E_PORT=9104 npm run export:web && E2E_PORT=9104 npx tsx e2e/perf/booth-schedule-timing.ts [runs=5]
 //
-// Uses the back end already listening on the build's port, or starts one in this process. Prints
+// Uses the back end already listening on the build's port, or starts one (see ./timing.ts). Prints
 // every run and the median of each case.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { chromiumPath } from '../chromiumPath';
+import { signInOnDevice } from '../signIn';
+import { median, resetBackend, runCount, runTiming, setScenario, SLOW_MS, withDevice } from './timing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../../scripts/demoEnv').loadDemoEnv();
-
-const PORT = Number(process.env.E2E_PORT) || 8081;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const SLOW_MS = 3000;
 const TIMEOUT_MS = 30_000;
 
 interface Timing {
   boothMs: number;
   scheduleMs: number;
-}
-
-async function backendUp(): Promise<boolean> {
-  try {
-    return (await fetch(`${ORIGIN}/`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function post(path: string, body: object): Promise<void> {
-  const answer = await fetch(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
 }
 
 /** Milliseconds from the press on `tab` until an element matching `selector` is drawn. */
@@ -77,65 +55,39 @@ async function visit(page: Page): Promise<Timing> {
   return { boothMs, scheduleMs };
 }
 
-async function measure(browser: Browser, delayMs: number): Promise<Timing> {
-  const context = await browser.newContext({
-    baseURL: ORIGIN,
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Asia/Seoul',
-  });
-  const page = await context.newPage();
-  try {
-    await post('/__dev/reset', {});
-    // Loaded after the demo settings: the sign-in reads the client credentials at load.
-    const { signInOnDevice } = await import('../signIn');
-    await signInOnDevice(page, context.request, 'visitor@zintora.test');
-    // First visit at normal speed fills the device.
-    await visit(page);
-    await page.waitForFunction(() =>
-      Object.keys(localStorage).some((key) => key.startsWith('resultDateTimeStorage@')),
-    );
-    if (delayMs > 0) await post('/__dev/scenario', { mode: 'slow', delayMs });
-    await page.reload();
-    await page.getByTestId('tab-MAP_TAB').waitFor({ timeout: TIMEOUT_MS });
-    return await visit(page);
-  } finally {
-    await post('/__dev/scenario', { mode: 'normal' });
-    await context.close();
-  }
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
-};
-
-async function main(): Promise<void> {
-  const runs = Math.max(1, Number(process.argv[2] ?? 5) || 5);
-  const { startServer } = await import('../../dev-backend/app');
-  const server = (await backendUp()) ? null : await startServer({ port: PORT, staticDir: 'dist' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    for (const [name, delayMs] of [
-      ['second visit, back end at once', 0],
-      ['second visit, back end 3 s late', SLOW_MS],
-    ] as const) {
-      const timings: Timing[] = [];
-      for (let run = 0; run < runs; run += 1) timings.push(await measure(browser, delayMs));
-      const booth = timings.map((t) => t.boothMs);
-      const schedule = timings.map((t) => t.scheduleMs);
-      console.log(
-        `${name}: booth list median ${median(booth)} ms (runs ${booth.join(', ')}); ` +
-          `schedule median ${median(schedule)} ms (runs ${schedule.join(', ')}); aim: under 300 ms`,
+function measure(browser: Browser, delayMs: number): Promise<Timing> {
+  return withDevice(
+    browser,
+    async (page, context) => {
+      await resetBackend();
+      await signInOnDevice(page, context.request, 'visitor@zintora.test');
+      // First visit at normal speed fills the device.
+      await visit(page);
+      await page.waitForFunction(() =>
+        Object.keys(localStorage).some((key) => key.startsWith('resultDateTimeStorage@')),
       );
-    }
-  } finally {
-    await browser.close();
-    await server?.close();
-  }
+      if (delayMs > 0) await setScenario('slow', delayMs);
+      await page.reload();
+      await page.getByTestId('tab-MAP_TAB').waitFor({ timeout: TIMEOUT_MS });
+      return visit(page);
+    },
+    { timezoneId: 'Asia/Seoul' },
+  );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runTiming(async (browser) => {
+  const runs = runCount(5);
+  for (const [name, delayMs] of [
+    ['second visit, back end at once', 0],
+    ['second visit, back end 3 s late', SLOW_MS],
+  ] as const) {
+    const timings: Timing[] = [];
+    for (let run = 0; run < runs; run += 1) timings.push(await measure(browser, delayMs));
+    const booth = timings.map((t) => t.boothMs);
+    const schedule = timings.map((t) => t.scheduleMs);
+    console.log(
+      `${name}: booth list median ${median(booth)} ms (runs ${booth.join(', ')}); ` +
+        `schedule median ${median(schedule)} ms (runs ${schedule.join(', ')}); aim: under 300 ms`,
+    );
+  }
 });

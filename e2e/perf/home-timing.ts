@@ -2,20 +2,14 @@
 // notice titles being on screen (the loading overlay gone), on a first visit (empty device) and
 // on a second visit (stored copy present), with the back end answering at once and 3 s late.
 //
-//   npm run export:web && npx tsx e2e/perf/home-timing.ts [runs=5]
+//   E2E_PORT=9100 npm run export:web && E2E_PORT=9100 npx tsx e2e/perf/home-timing.ts [runs=5]
 //
-// Uses the back end already listening on 127.0.0.1:8081 (the address the demo build calls), or
-// starts one in this process. Prints every run and the median of each case. With E2E_PORT set,
-// both the build and this script use that port instead (E2E_PORT=9100 npm run export:web, then
-// E2E_PORT=9100 npx tsx e2e/perf/home-timing.ts).
-import { chromium, type Browser, type Page } from '@playwright/test';
+// Without E2E_PORT, the demo port 8081. Uses the back end already listening there, or starts one
+// (see ./timing.ts). Prints every run and the median of each case.
+import type { Browser, Page } from '@playwright/test';
 
-import { startServer } from '../../dev-backend/app';
-import { chromiumPath } from '../chromiumPath';
+import { median, runCount, runTiming, setScenario, SLOW_MS, withDevice } from './timing';
 
-const PORT = Number(process.env.E2E_PORT) || 8081;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const SLOW_MS = 3000;
 const TIMEOUT_MS = 90_000;
 
 interface Timing {
@@ -23,23 +17,6 @@ interface Timing {
   drawnMs: number;
   /** The same with the overlay gone: what the visitor sees. */
   visibleMs: number;
-}
-
-async function backendUp(): Promise<boolean> {
-  try {
-    return (await fetch(`${ORIGIN}/`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function scenario(mode: 'normal' | 'slow', delayMs = 0): Promise<void> {
-  const answer = await fetch(`${ORIGIN}/__dev/scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode, delayMs }),
-  });
-  if (!answer.ok) throw new Error(`scenario ${mode}: ${answer.status}`);
 }
 
 // Runs in the page on every frame; notes the first frame at which each condition held.
@@ -68,60 +45,37 @@ async function timeVisit(page: Page): Promise<Timing> {
 }
 
 /** One measured visit; `secondVisit` first fills the device with a visit at normal speed. */
-async function measure(browser: Browser, secondVisit: boolean, delayMs: number): Promise<Timing> {
-  const context = await browser.newContext({ baseURL: ORIGIN, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
-    await scenario('normal');
+function measure(browser: Browser, secondVisit: boolean, delayMs: number): Promise<Timing> {
+  return withDevice(browser, async (page) => {
+    await setScenario('normal');
     if (secondVisit) {
       await timeVisit(page);
       // Let the last writes of the first visit land before leaving it.
       await page.waitForFunction(() => (window.localStorage.getItem('notice_data') ?? '[]') !== '[]');
     }
-    if (delayMs > 0) await scenario('slow', delayMs);
-    return await timeVisit(page);
-  } finally {
-    await scenario('normal');
-    await context.close();
-  }
+    if (delayMs > 0) await setScenario('slow', delayMs);
+    return timeVisit(page);
+  });
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
-};
-
-async function main(): Promise<void> {
-  const runs = Math.max(1, Number(process.argv[2] ?? 5) || 5);
-  const server = (await backendUp()) ? null : await startServer({ port: PORT, staticDir: 'dist' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+runTiming(async (browser) => {
+  const runs = runCount(5);
   const cases = [
     { name: 'second visit, back end at once', secondVisit: true, delayMs: 0 },
     { name: 'second visit, back end 3 s late', secondVisit: true, delayMs: SLOW_MS },
     { name: 'first visit, back end at once', secondVisit: false, delayMs: 0 },
     { name: 'first visit, back end 3 s late', secondVisit: false, delayMs: SLOW_MS },
   ];
-  try {
-    for (const entry of cases) {
-      const timings: Timing[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        timings.push(await measure(browser, entry.secondVisit, entry.delayMs));
-      }
-      const drawn = timings.map((t) => t.drawnMs);
-      const visible = timings.map((t) => t.visibleMs);
-      console.log(
-        `${entry.name}: visible median ${median(visible)} ms (runs ${visible.join(', ')}); ` +
-          `drawn under the overlay median ${median(drawn)} ms`,
-      );
+  for (const entry of cases) {
+    const timings: Timing[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      timings.push(await measure(browser, entry.secondVisit, entry.delayMs));
     }
-  } finally {
-    await browser.close();
-    await server?.close();
+    const drawn = timings.map((t) => t.drawnMs);
+    const visible = timings.map((t) => t.visibleMs);
+    console.log(
+      `${entry.name}: visible median ${median(visible)} ms (runs ${visible.join(', ')}); ` +
+        `drawn under the overlay median ${median(drawn)} ms`,
+    );
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
 });

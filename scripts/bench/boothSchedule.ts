@@ -1,60 +1,24 @@
 // Times the booth list's merge after a bookmark removal (removeBookmarksById on 1,000 shown rows and
 // 1,000 page rows) and the schedule tab's grouping of 300 entries over three days into sections.
 // Run: npx tsx scripts/bench/boothSchedule.ts
-import Module from 'module';
-import path from 'path';
-import { performance } from 'perf_hooks';
-
 import type { BoothRecord, ScheduleRecord } from '../../src/services/records';
-
-// The app's modules check the build settings when they load: use the demo ones.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../demoEnv').loadDemoEnv();
+import { spread, standInModules, timeRounds } from './measure';
 
 const ROUNDS = 200;
 const ZONE = 'Asia/Seoul';
 
 // The device module exists only as platform twins that load the native toolkit, which Node cannot
 // run; the zone is handed to the measured functions, so a stand-in serves.
-const standIns: Record<string, object> = {
+standInModules({
   '/platform/device': {
     getDeviceLocale: () => ({ languageCode: 'en', regionCode: 'KR', languageTag: 'en-KR', timeZone: ZONE }),
   },
-};
-type Resolve = (request: string, ...rest: unknown[]) => string;
-const loader = Module as unknown as { _resolveFilename: Resolve };
-const resolve = loader._resolveFilename;
-loader._resolveFilename = (request, ...rest) => {
-  const parent = rest[0] as { filename?: string } | undefined;
-  const target =
-    request.startsWith('.') && parent?.filename
-      ? path.resolve(path.dirname(parent.filename), request)
-      : request;
-  const ending = Object.keys(standIns).find((end) => target.endsWith(`src${end}`));
-  if (ending === undefined) return resolve(request, ...rest);
-  const id = `stand-in:${ending}`;
-  if (!require.cache[id]) {
-    const stand = new Module(id);
-    stand.loaded = true;
-    stand.exports = standIns[ending];
-    require.cache[id] = stand;
-  }
-  return id;
-};
+});
 
 function measure(label: string, aimMs: number, run: () => unknown) {
-  for (let i = 0; i < 20; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const begun = performance.now();
-    run();
-    times.push(performance.now() - begun);
-  }
-  times.sort((a, b) => a - b);
-  const at = (share: number) =>
-    times[Math.min(times.length - 1, Math.floor(share * times.length))].toFixed(2);
+  const times = timeRounds(run, ROUNDS);
   console.log(`${label}, ${ROUNDS} rounds`);
-  console.log(`  median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms (aim: under ${aimMs} ms)`);
+  console.log(`  ${spread(times)} (aim: under ${aimMs} ms)`);
 }
 
 function main() {

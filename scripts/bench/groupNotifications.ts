@@ -1,14 +1,7 @@
 // Times the inbox's grouping by day for 1,000 notifications spread over 30 days.
 // Run: npx tsx scripts/bench/groupNotifications.ts
-import Module from 'module';
-import path from 'path';
-import { performance } from 'perf_hooks';
-
 import type { NotificationRecord } from '../../src/services/records';
-
-// The app's modules check the build settings when they load: use the demo ones.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../demoEnv').loadDemoEnv();
+import { spread, standInModules, timeRounds } from './measure';
 
 const COUNT = 1000;
 const ROUNDS = 200;
@@ -29,7 +22,7 @@ const records: NotificationRecord[] = Array.from({ length: COUNT }, (_, i) => ({
 // Two boundary modules load the native toolkit (and exist only as platform twins), which Node cannot
 // run; neither is on the measured path: the device's zone is handed in, and shaping only names
 // pictures through the HTTP module.
-const standIns: Record<string, object> = {
+standInModules({
   '/platform/device': {
     getDeviceLocale: () => ({
       languageCode: 'ko',
@@ -39,27 +32,7 @@ const standIns: Record<string, object> = {
     }),
   },
   '/services/httpClients': { getImageFromS3: (key: string) => `/s3/${key}` },
-};
-type Resolve = (request: string, ...rest: unknown[]) => string;
-const loader = Module as unknown as { _resolveFilename: Resolve };
-const resolve = loader._resolveFilename;
-loader._resolveFilename = (request, ...rest) => {
-  const parent = rest[0] as { filename?: string } | undefined;
-  const target =
-    request.startsWith('.') && parent?.filename
-      ? path.resolve(path.dirname(parent.filename), request)
-      : request;
-  const ending = Object.keys(standIns).find((end) => target.endsWith(`src${end}`));
-  if (ending === undefined) return resolve(request, ...rest);
-  const id = `stand-in:${ending}`;
-  if (!require.cache[id]) {
-    const stand = new Module(id);
-    stand.loaded = true;
-    stand.exports = standIns[ending];
-    require.cache[id] = stand;
-  }
-  return id;
-};
+});
 
 function main() {
   const { groupNotifications } =
@@ -68,21 +41,12 @@ function main() {
   const zone = { timeZone: 'Asia/Seoul', abbreviation: 'KST' };
   const now = new Date(start);
 
-  // Warm-up, so the figures are of the steady state rather than of the first compilation.
-  for (let i = 0; i < 20; i += 1) groupNotifications(records, 'ko', { now, zone });
-
-  const times: number[] = [];
   let groups = 0;
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const begun = performance.now();
+  const times = timeRounds(() => {
     groups = groupNotifications(records, 'ko', { now, zone }).length;
-    times.push(performance.now() - begun);
-  }
-  times.sort((a, b) => a - b);
-  const at = (share: number) =>
-    times[Math.min(times.length - 1, Math.floor(share * times.length))].toFixed(2);
+  }, ROUNDS);
   console.log(`grouping ${COUNT} notifications into ${groups} days, ${ROUNDS} rounds`);
-  console.log(`median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms (aim: under 10 ms)`);
+  console.log(`${spread(times)} (aim: under 10 ms)`);
 }
 
 main();

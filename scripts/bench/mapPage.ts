@@ -1,13 +1,8 @@
 // Builds the map page for 1,000 booths (the four marker types, a few without a usable poi) and
 // prints the time per build and the bytes each marker adds to the page.
 // Run: npx tsx scripts/bench/mapPage.ts
-import { performance } from 'perf_hooks';
-
 import type { MapPageBooth } from '../../src/screens/map/getHTMLMap';
-
-// The app's modules check the build settings when they load: use the demo ones.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../demoEnv').loadDemoEnv();
+import { atShare, timeRounds } from './measure';
 
 const BOOTHS = 1000;
 const ROUNDS = 50;
@@ -29,21 +24,17 @@ async function main(): Promise<void> {
   const { getHTMLMap } = await import('../../src/screens/map/getHTMLMap');
   const empty = bytes(getHTMLMap(IMAGE, []));
 
-  for (let i = 0; i < 5; i += 1) getHTMLMap(IMAGE, booths);
-  const times: number[] = [];
-  let size = 0;
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const started = performance.now();
-    const page = getHTMLMap(IMAGE, booths);
-    times.push(performance.now() - started);
-    size = bytes(page);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(`map page for ${BOOTHS} booths (${placed} with a marker), ${ROUNDS} builds:`);
-  console.log(
-    `  time per build: median ${median.toFixed(2)} ms, slowest ${times[times.length - 1].toFixed(2)} ms`,
+  let page = '';
+  const times = timeRounds(
+    () => {
+      page = getHTMLMap(IMAGE, booths);
+    },
+    ROUNDS,
+    5,
   );
+  const size = bytes(page);
+  console.log(`map page for ${BOOTHS} booths (${placed} with a marker), ${ROUNDS} builds:`);
+  console.log(`  time per build: median ${atShare(times, 0.5)} ms, slowest ${atShare(times, 1)} ms`);
   console.log(
     `  page ${(size / 1024).toFixed(0)} KB; ${((size - empty) / placed).toFixed(0)} bytes per marker`,
   );
