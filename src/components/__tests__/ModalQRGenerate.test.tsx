@@ -4,7 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createRootStore } from '../../store';
-import { ModalQRGenerate, formatCountDown } from '../ModalQRGenerate';
+import { ModalQRGenerate } from '../ModalQRGenerate';
+import { formatCountDown } from '../QrCodePanel';
 
 type Store = ReturnType<typeof createRootStore>;
 

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useStore } from 'react-redux';
 
 import { iconClose } from '../../assets/icons';
 import { IconXml } from '../../components/IconXml';
 import { LoadingTaviWrapper } from '../../components/LoadingTaviWrapper';
+import { SheetModal } from '../../components/SheetModal';
 import { AUTHOR_CODE, CLIENT_ID, CLIENT_SECRET_KEY } from '../../constants/ApiConstant';
-import { MODAL_NATIVE_DRIVER } from '../../hooks/useReportModalOpen';
 import { setBrazeName } from '../../integrations/customerEngagement';
 import { appVersionText } from '../../platform/appVersion';
 import { platformName } from '../../platform/device';
@@ -245,61 +244,50 @@ export function ModalWebview({ isVisible, url }: ModalWebviewProps) {
   const source = useMemo(() => ({ kind: 'url' as const, url }), [url]);
 
   return (
-    <Modal
+    <SheetModal
       testID="modal-webview"
       isVisible={isVisible}
-      onBackdropPress={handleCloseModal}
-      onBackButtonPress={handleCloseModal}
+      onClose={handleCloseModal}
       backdropOpacity={0.4}
       propagateSwipe
-      useNativeDriver={MODAL_NATIVE_DRIVER}
-      useNativeDriverForBackdrop={MODAL_NATIVE_DRIVER}
-      style={styles.modal}
+      sheetStyle={[styles.sheet, { height: height * 0.95 }]}
     >
-      <View style={[styles.sheet, { height: height * 0.95 }]}>
-        <View style={styles.closeRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="modal-webview-close"
-            hitSlop={8}
-            style={styles.closeButton}
-            onPress={handleCloseModal}
-          >
-            <IconXml icon={iconClose} size={16} />
-          </Pressable>
-        </View>
-        <LoadingTaviWrapper loading={loading} style={styles.body}>
-          {isVisible && url !== '' ? (
-            <WebView
-              testID="modal-webview-page"
-              source={source}
-              beforeContentScript={BEFORE_LOAD_SCRIPT}
-              afterContentScript={injectScript}
-              incognito={incognito}
-              onMessage={handleMessage}
-              onNavigationStateChange={onNavigationStateChange}
-              onLoadProgress={(progress) => {
-                if (progress === 1) setLoading(false);
-              }}
-              onError={() => setLoading(false)}
-              style={styles.page}
-            />
-          ) : null}
-        </LoadingTaviWrapper>
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="modal-webview-close"
+          hitSlop={8}
+          style={styles.closeButton}
+          onPress={handleCloseModal}
+        >
+          <IconXml icon={iconClose} size={16} />
+        </Pressable>
       </View>
-    </Modal>
+      <LoadingTaviWrapper loading={loading} style={styles.body}>
+        {isVisible && url !== '' ? (
+          <WebView
+            testID="modal-webview-page"
+            source={source}
+            beforeContentScript={BEFORE_LOAD_SCRIPT}
+            afterContentScript={injectScript}
+            incognito={incognito}
+            onMessage={handleMessage}
+            onNavigationStateChange={onNavigationStateChange}
+            onLoadProgress={(progress) => {
+              if (progress === 1) setLoading(false);
+            }}
+            onError={() => setLoading(false)}
+            style={styles.page}
+          />
+        ) : null}
+      </LoadingTaviWrapper>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
+  sheet: { overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 16, paddingRight: 16 },
   closeButton: {
     width: 24,

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconXml } from '../../components/IconXml';
+import { SheetModal } from '../../components/SheetModal';
 import { Typography } from '../../components/Typography';
-import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../../hooks/useReportModalOpen';
+import { useReportModalOpen } from '../../hooks/useReportModalOpen';
 import type { LanguageCode } from '../../i18n/strings';
 import { CHECK_PINK, iconCheck } from './myIcons';
 
@@ -35,47 +35,37 @@ export const LanguageSheet = memo(function LanguageSheet({
   useReportModalOpen(isOpen);
 
   return (
-    <Modal
+    <SheetModal
       testID="language-sheet"
       isVisible={isOpen}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      onSwipeComplete={onClose}
-      swipeDirection="down"
-      useNativeDriver={MODAL_NATIVE_DRIVER}
-      useNativeDriverForBackdrop={MODAL_NATIVE_DRIVER}
-      style={styles.modal}
+      onClose={onClose}
+      swipeToClose
+      sheetStyle={[styles.sheet, { paddingBottom: bottom + 24 }]}
     >
-      <View style={[styles.sheet, { paddingBottom: bottom + 24 }]}>
-        <View style={styles.grabBar} />
-        {LANGUAGE_CHOICES.map(({ code, label }) => (
-          <Pressable
-            key={code}
-            accessibilityRole="button"
-            accessibilityState={{ selected: code === current }}
-            testID={`language-${code}`}
-            style={styles.row}
-            onPress={() => onSelect(code)}
-          >
-            <Typography style={[styles.label, code === current ? styles.currentLabel : null]}>
-              {label}
-            </Typography>
-            {code === current ? (
-              <IconXml icon={iconCheck} size={24} color={CHECK_PINK} testID={`language-${code}-check`} />
-            ) : null}
-          </Pressable>
-        ))}
-      </View>
-    </Modal>
+      <View style={styles.grabBar} />
+      {LANGUAGE_CHOICES.map(({ code, label }) => (
+        <Pressable
+          key={code}
+          accessibilityRole="button"
+          accessibilityState={{ selected: code === current }}
+          testID={`language-${code}`}
+          style={styles.row}
+          onPress={() => onSelect(code)}
+        >
+          <Typography style={[styles.label, code === current ? styles.currentLabel : null]}>
+            {label}
+          </Typography>
+          {code === current ? (
+            <IconXml icon={iconCheck} size={24} color={CHECK_PINK} testID={`language-${code}-check`} />
+          ) : null}
+        </Pressable>
+      ))}
+    </SheetModal>
   );
 });
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 8,
   },
