@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { subscribeForeground } from '../platform/appForeground';
+import { useLatest } from './useLatest';
 import { COUNT_DOWN_START, useTimeCountDown } from './useTimeCountDown';
 
 export interface QrRenewal {
@@ -17,10 +18,7 @@ export interface QrRenewal {
 export function useQrRenewal(isShow: boolean, onRefresh: () => void): QrRenewal {
   const { time, setTime, handleOnRefresh } = useTimeCountDown();
   // The latest callback, so the renewal effect need not restart whenever the caller redraws.
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  });
+  const refresh = useLatest(onRefresh);
   const opened = useRef(false);
   /** When the code on screen was built (ms since 1970). */
   const builtAt = useRef(0);
@@ -28,7 +26,7 @@ export function useQrRenewal(isShow: boolean, onRefresh: () => void): QrRenewal 
   const renew = useCallback(() => {
     builtAt.current = Date.now();
     handleOnRefresh(() => refresh.current());
-  }, [handleOnRefresh]);
+  }, [handleOnRefresh, refresh]);
 
   // A fresh code on opening, and again each time the count runs out while shown.
   useEffect(() => {

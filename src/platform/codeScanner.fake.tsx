@@ -1,8 +1,9 @@
 // The code scanner in tests: a view that reports the state a test sets and delivers the codes a
 // test "shows to the camera" to the scanners that are running, as the real camera would.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../hooks/useLatest';
 import type {
   CameraPermissionStatus,
   CodeScannerProps,
@@ -24,19 +25,15 @@ const stateListeners = new Set<() => void>();
 const currentState = (): ScannerState => (permission === 'granted' ? cameraState : 'no-permission');
 
 export function CodeScanner({ active, onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
-  const onCodes = useRef(onCodesScanned);
-  const onState = useRef(onStateChange);
-  useEffect(() => {
-    onCodes.current = onCodesScanned;
-    onState.current = onStateChange;
-  });
+  const onCodes = useLatest(onCodesScanned);
+  const onState = useLatest(onStateChange);
 
   useEffect(() => {
     const report = () => onState.current?.(currentState());
     report();
     stateListeners.add(report);
     return () => void stateListeners.delete(report);
-  }, []);
+  }, [onState]);
 
   useEffect(() => {
     if (!active) return;
@@ -47,7 +44,7 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
     };
     running.add(entry);
     return () => void running.delete(entry);
-  }, [active]);
+  }, [active, onCodes]);
 
   return <View style={style} testID={testID ?? 'code-scanner'} accessibilityState={{ busy: active }} />;
 }

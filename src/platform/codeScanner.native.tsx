@@ -1,7 +1,8 @@
 import { Camera, CameraView, type BarcodeScanningResult, type PermissionResponse } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../hooks/useLatest';
 import type {
   CameraPermissionStatus,
   CodeScannerProps,
@@ -32,12 +33,8 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
   const [permission, setPermission] = useState<CameraPermissionStatus | null>(null);
   const [ready, setReady] = useState(false);
   const [mountFailed, setMountFailed] = useState(false);
-  const onCodes = useRef(onCodesScanned);
-  const onState = useRef(onStateChange);
-  useEffect(() => {
-    onCodes.current = onCodesScanned;
-    onState.current = onStateChange;
-  });
+  const onCodes = useLatest(onCodesScanned);
+  const onState = useLatest(onStateChange);
 
   useEffect(() => {
     let live = true;
@@ -62,12 +59,12 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
 
   useEffect(() => {
     onState.current?.(state);
-  }, [state]);
+  }, [state, onState]);
 
   const handleScanned = useCallback((result: BarcodeScanningResult) => {
     const type = codeType(result.type);
     if (type !== null) onCodes.current([{ type, data: result.data }]);
-  }, []);
+  }, [onCodes]);
 
   if (permission !== 'granted' || mountFailed) return <View style={style} testID={testID} />;
   return (

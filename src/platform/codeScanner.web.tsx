@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../hooks/useLatest';
 import type { CodeScannerProps, ScannerState } from './codeScanner.types';
 
 export type * from './codeScanner.types';
@@ -19,16 +20,12 @@ function failureState(error: unknown): ScannerState {
 export function CodeScanner({ active, onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [state, setState] = useState<ScannerState>('starting');
-  const onCodes = useRef(onCodesScanned);
-  const onState = useRef(onStateChange);
-  useEffect(() => {
-    onCodes.current = onCodesScanned;
-    onState.current = onStateChange;
-  });
+  const onCodes = useLatest(onCodesScanned);
+  const onState = useLatest(onStateChange);
 
   useEffect(() => {
     onState.current?.(state);
-  }, [state]);
+  }, [state, onState]);
 
   useEffect(() => {
     if (!active) return;
@@ -80,7 +77,7 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
       stopStream(stream);
       if (element) element.srcObject = null;
     };
-  }, [active]);
+  }, [active, onCodes]);
 
   return (
     <View style={style} testID={testID}>
