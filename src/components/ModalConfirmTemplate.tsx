@@ -1,11 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { strings } from '../i18n/strings';
 import { themeTokens } from '../theme/themeTokens';
+import { DialogModal } from './DialogModal';
 import { Typography } from './Typography';
-import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../hooks/useReportModalOpen';
 
 export type ModalConfirmTemplateProps = {
   isShow?: boolean;
@@ -24,8 +23,6 @@ export type ModalConfirmTemplateProps = {
 
 const noop = () => {};
 
-// Show and hide run on the native animation driver; the web has none.
-
 export function ModalConfirmTemplate({
   isShow = false,
   title,
@@ -41,7 +38,6 @@ export function ModalConfirmTemplate({
 }: ModalConfirmTemplateProps) {
   // A ref, not state: a second tap in the same frame must already see the button disarmed.
   const armed = useRef(false);
-  useReportModalOpen(isShow);
 
   useEffect(() => {
     if (isShow) armed.current = true;
@@ -61,14 +57,7 @@ export function ModalConfirmTemplate({
   const hasDescription = description !== undefined && description !== null && description !== '';
 
   return (
-    <Modal
-      isVisible={isShow}
-      onBackdropPress={handleCancel}
-      onBackButtonPress={handleCancel}
-      onModalHide={onModalHide}
-      useNativeDriver={MODAL_NATIVE_DRIVER}
-      testID={testID}
-    >
+    <DialogModal isShow={isShow} onClose={handleCancel} onModalHide={onModalHide} testID={testID}>
       <View style={[styles.box, containerStyle]}>
         <Typography style={styles.title}>{title}</Typography>
         {hasDescription ? <Typography style={styles.description}>{description}</Typography> : null}
@@ -93,7 +82,7 @@ export function ModalConfirmTemplate({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

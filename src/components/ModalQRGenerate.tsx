@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { useQrRenewal } from '../hooks/useQrRenewal';
-import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../hooks/useReportModalOpen';
+import { DialogModal } from './DialogModal';
 import { QrCodePanel } from './QrCodePanel';
 
 export type ModalQRGenerateProps = {
@@ -16,8 +15,6 @@ export type ModalQRGenerateProps = {
   onRefresh: () => void;
 };
 
-// Show and hide run on the native animation driver; the web has none.
-
 export function ModalQRGenerate({
   isShow = false,
   title,
@@ -28,16 +25,8 @@ export function ModalQRGenerate({
 }: ModalQRGenerateProps) {
   const { time, refreshNow } = useQrRenewal(isShow, onRefresh);
 
-  useReportModalOpen(isShow);
-
   return (
-    <Modal
-      isVisible={isShow}
-      onBackdropPress={onCancel}
-      onBackButtonPress={onCancel}
-      useNativeDriver={MODAL_NATIVE_DRIVER}
-      testID="modal-qr-generate"
-    >
+    <DialogModal isShow={isShow} onClose={onCancel} testID="modal-qr-generate">
       <View style={styles.card}>
         <QrCodePanel
           testIdPrefix="modal-qr"
@@ -49,7 +38,7 @@ export function ModalQRGenerate({
           onRefreshNow={refreshNow}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { strings } from '../i18n/strings';
+import { DialogModal } from './DialogModal';
 import { Typography } from './Typography';
-import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../hooks/useReportModalOpen';
 
 export type ModalSuggestionProps = {
   isShow?: boolean;
@@ -12,19 +11,9 @@ export type ModalSuggestionProps = {
 };
 
 /** Offers the ticket package to a visitor who holds none; the caller decides what the buttons do. */
-// Show and hide run on the native animation driver; the web has none.
-
 export function ModalSuggestion({ isShow = false, onConfirm, onCancel }: ModalSuggestionProps) {
-  useReportModalOpen(isShow);
-
   return (
-    <Modal
-      isVisible={isShow}
-      onBackdropPress={onCancel}
-      onBackButtonPress={onCancel}
-      useNativeDriver={MODAL_NATIVE_DRIVER}
-      testID="modal-suggestion"
-    >
+    <DialogModal isShow={isShow} onClose={onCancel} testID="modal-suggestion">
       <View style={styles.card}>
         <Typography style={styles.text}>{strings.buyVexaExpress}</Typography>
         <Pressable
@@ -44,7 +33,7 @@ export function ModalSuggestion({ isShow = false, onConfirm, onCancel }: ModalSu
           <Typography style={styles.cancelLabel}>{strings.decline}</Typography>
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
