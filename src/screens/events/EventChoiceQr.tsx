@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderCustom } from '../../components/HeaderCustom';
-import { ModalConfirmTemplate } from '../../components/ModalConfirmTemplate';
+import { ModalInfo } from '../../components/ModalInfo';
 import { Typography } from '../../components/Typography';
 import { TAB_NAVIGATOR } from '../../constants';
 import { TIME_CHOICE_AWARD, type TimeChoiceAward } from '../../constants/AppConstant';
@@ -290,14 +290,11 @@ export function EventChoiceQr() {
           {awardButtonLabel(state, award !== undefined)}
         </Typography>
       </Pressable>
-      <ModalConfirmTemplate
+      <ModalInfo
         isShow={dialogShown}
         title={<Typography style={styles.dialogTitle}>{dialogTexts.title}</Typography>}
         description={dialogTexts.description}
-        showCloseButton={false}
-        textConfirm={strings.check}
-        onConfirm={hideDialog}
-        onCancel={hideDialog}
+        onClose={hideDialog}
         containerStyle={{ width: strings.getLanguage() === 'ja' ? 330 : 300 }}
         testID="award-dialog"
       />

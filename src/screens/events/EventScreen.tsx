@@ -7,7 +7,7 @@ import { iconEvents } from '../../assets/icons';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { IconXml } from '../../components/IconXml';
 import { LoadingWrapper } from '../../components/LoadingWrapper';
-import { ModalConfirmTemplate } from '../../components/ModalConfirmTemplate';
+import { ModalInfo } from '../../components/ModalInfo';
 import { Typography } from '../../components/Typography';
 import { ApiConstant, SCREENS, TAB_NAVIGATOR } from '../../constants';
 import { useNetwork } from '../../hooks/useNetwork';
@@ -195,13 +195,10 @@ export function EventScreen() {
           </>
         )}
       </LoadingWrapper>
-      <ModalConfirmTemplate
+      <ModalInfo
         isShow={publishShown}
         title={publishText}
-        showCloseButton={false}
-        textConfirm={strings.check}
-        onConfirm={onCloseModalPublish}
-        onCancel={onCloseModalPublish}
+        onClose={onCloseModalPublish}
         testID="events-publish-dialog"
       />
     </View>

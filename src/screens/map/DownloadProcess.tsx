@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useStore } from 'react-redux';
 
 import { ModalConfirmTemplate } from '../../components/ModalConfirmTemplate';
+import { ModalInfo } from '../../components/ModalInfo';
 import { strings } from '../../i18n/strings';
 import { files } from '../../platform/files';
 import { subscribeNetwork } from '../../platform/network';
@@ -292,14 +293,11 @@ export function DownloadProcess({ children }: { children: ReactNode }) {
         onCancel={onCancelModalUpdateRequire}
         onModalHide={onHideModalUpdateRequire}
       />
-      <ModalConfirmTemplate
+      <ModalInfo
         testID="map-update-notice"
         isShow={showNotice}
         title={strings.currentUsingMap_PressRefresh}
-        showCloseButton={false}
-        textConfirm={strings.check}
-        onConfirm={() => setShowNotice(false)}
-        onCancel={() => setShowNotice(false)}
+        onClose={() => setShowNotice(false)}
       />
       <ModalConfirmTemplate
         testID="map-download-failed"

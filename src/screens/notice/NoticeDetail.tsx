@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderBack } from '../../components/HeaderBack';
 import { IconXml } from '../../components/IconXml';
-import { ModalConfirmTemplate } from '../../components/ModalConfirmTemplate';
+import { ModalInfo } from '../../components/ModalInfo';
 import { Typography } from '../../components/Typography';
 import { MY_PAGE_SCREEN, TAB_NAVIGATOR } from '../../constants';
 import { useFetch } from '../../hooks/useFetch';
@@ -132,13 +132,10 @@ export function NoticeDetail() {
       <View style={styles.rule} />
       <WebView source={source} style={styles.body} testID="notice-detail-body" />
       <View style={{ height: bottomSpace }} />
-      <ModalConfirmTemplate
+      <ModalInfo
         isShow={alertTitle !== ''}
         title={alertTitle}
-        showCloseButton={false}
-        textConfirm={strings.check}
-        onConfirm={closeAlert}
-        onCancel={closeAlert}
+        onClose={closeAlert}
         testID="notice-detail-alert"
       />
     </View>
