@@ -1,29 +1,34 @@
-import type { ConventionAnswer, StaffInfoRecord, UserInfoRecord } from '../services/records';
+import type { BenefitRecord, ConventionAnswer, StaffInfoRecord, UserInfoRecord } from '../services/records';
+
+/** A benefit with every text empty and every number 0 (the plain `text` is left out). */
+export function emptyBenefit(): BenefitRecord {
+  return {
+    convention_id: 0,
+    createdAt: '',
+    deleted: '',
+    end_time: '',
+    end_valid: '',
+    id: 0,
+    img: '',
+    is_qr: '',
+    name_en: '',
+    name_ja: '',
+    name_ko: '',
+    name: '',
+    open_time: '',
+    start_valid: '',
+    tag: '',
+    target: '',
+    text_en: '',
+    text_ja: '',
+    text_ko: '',
+    updatedAt: '',
+  };
+}
 
 export function emptyStaffInfo(): StaffInfoRecord {
   return {
-    Benefit: {
-      convention_id: 0,
-      createdAt: '',
-      deleted: '',
-      end_time: '',
-      end_valid: '',
-      id: 0,
-      img: '',
-      is_qr: '',
-      name_en: '',
-      name_ja: '',
-      name_ko: '',
-      name: '',
-      open_time: '',
-      start_valid: '',
-      tag: '',
-      target: '',
-      text_en: '',
-      text_ja: '',
-      text_ko: '',
-      updatedAt: '',
-    },
+    Benefit: emptyBenefit(),
     convention_award: {
       close_vote_time: '',
       conventionId: 0,
