@@ -13,7 +13,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { HeaderBack } from '../../components/HeaderBack';
-import { ModalConfirmTemplate } from '../../components/ModalConfirmTemplate';
+import { ModalInfo } from '../../components/ModalInfo';
 import { ModalQRGenerate } from '../../components/ModalQRGenerate';
 import { ModalSuggestion } from '../../components/ModalSuggestion';
 import { TabBarTop } from '../../components/TabBarTop';
@@ -281,15 +281,7 @@ export function BenefitDetail() {
         />
       ) : null}
       <ModalSuggestion isShow={showSuggestion} onConfirm={handleBuyPackage} onCancel={handleDeclinePackage} />
-      <ModalConfirmTemplate
-        isShow={showAlert}
-        title={alertTitle}
-        showCloseButton={false}
-        textConfirm={strings.check}
-        onConfirm={closeAlert}
-        onCancel={closeAlert}
-        testID="benefit-alert"
-      />
+      <ModalInfo isShow={showAlert} title={alertTitle} onClose={closeAlert} testID="benefit-alert" />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { BenefitRecord } from '../../services/records';
+import { emptyBenefit } from '../../store/emptyRecords';
 
 /** A row of the list: a benefit, or one of the placeholders drawn while a tab loads. */
 export type BenefitRow = Omit<BenefitRecord, 'id' | 'img' | 'convention_id' | 'deleted'> & {
@@ -9,27 +10,12 @@ export type BenefitRow = Omit<BenefitRecord, 'id' | 'img' | 'convention_id' | 'd
 };
 
 const placeholder = (): BenefitRow => ({
+  ...emptyBenefit(),
   convention_id: null,
-  createdAt: '',
   deleted: null,
-  end_time: '',
-  end_valid: '',
   id: null,
   img: null,
-  is_qr: '',
-  name_en: '',
-  name_ja: '',
-  name_ko: '',
-  name: '',
-  open_time: '',
-  start_valid: '',
-  tag: '',
-  target: '',
-  text_en: '',
-  text_ja: '',
-  text_ko: '',
   text: '',
-  updatedAt: '',
 });
 
 /** The three placeholders a tab shows until its stored copy or its answer is there. */

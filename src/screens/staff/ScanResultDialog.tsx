@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { DialogModal } from '../../components/DialogModal';
 import { Typography } from '../../components/Typography';
-import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../../hooks/useReportModalOpen';
 import { strings } from '../../i18n/strings';
 
 export type ScanResultDialogProps = {
@@ -14,15 +13,8 @@ export type ScanResultDialogProps = {
 
 /** One scan's outcome; its button, the back button and a tap beside it all close it. */
 export function ScanResultDialog({ isShow, title, secondLine, onClose }: ScanResultDialogProps) {
-  useReportModalOpen(isShow);
   return (
-    <Modal
-      isVisible={isShow}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      useNativeDriver={MODAL_NATIVE_DRIVER}
-      testID="scan-result-dialog"
-    >
+    <DialogModal isShow={isShow} onClose={onClose} testID="scan-result-dialog">
       <View style={styles.box}>
         <Typography style={styles.title} testID="scan-result-title">
           {title}
@@ -41,7 +33,7 @@ export function ScanResultDialog({ isShow, title, secondLine, onClose }: ScanRes
           <Typography style={styles.buttonLabel}>{strings.check}</Typography>
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
