@@ -6,7 +6,7 @@ import { expect } from './fixtures';
 import { signInOnDevice } from './signIn';
 
 // The staff scanner in the web build, with Chromium's fake camera showing a visitor's entry QR code.
-// Each spec file starts its own browser, whose camera shows the file's video from the first frame.
+// Each test file starts its own browser, whose camera shows the file's video from the first frame.
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'];
 
