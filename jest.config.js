@@ -25,6 +25,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/dev-backend/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
       ],
     },
   ],

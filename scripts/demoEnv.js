@@ -1,7 +1,8 @@
 // The demo settings (.env.demo) are for the demo, the tests and CI only: a release build supplies its
 // own EXPO_PUBLIC_* values, and Expo never loads this file by itself. Variables already set win.
-// With E2E_PORT set, the demo addresses on port 8081 move to that port, so several copies of the
-// demo (a build and its back end) can run side by side.
+// With E2E_PORT set, the demo addresses on port 8081 move to that port and so does the stand-in back
+// end (its PORT follows, whatever PORT said), so several copies of the demo (a build and its back end)
+// can run side by side.
 //   node scripts/demoEnv.js <command> [args...]   runs the command with the demo settings
 //   require('./scripts/demoEnv').loadDemoEnv()     sets them in this process
 const path = require('path');
@@ -18,6 +19,8 @@ function demoEnv(systemEnv = process.env) {
     if (systemEnv[key] !== undefined) continue;
     out[key] = port && key.startsWith('EXPO_PUBLIC_') ? value.split(':8081').join(`:${port}`) : value;
   }
+  // A back end on another port than the build's addresses would answer none of its requests.
+  if (port) out.PORT = port;
   return out;
 }
 
