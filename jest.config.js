@@ -22,6 +22,8 @@ module.exports = {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
+      // These start real servers and processes; on a busy machine a start alone can pass Jest's 5 s.
+      testTimeout: 30_000,
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/dev-backend/**/__tests__/**/*.test.ts',

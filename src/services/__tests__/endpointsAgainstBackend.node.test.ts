@@ -723,9 +723,11 @@ async function useSignIn(services: Services, reply: LoginReply): Promise<void> {
   services.store.rootStore.dispatch(services.store.setUserInfo(user));
 }
 
-/** The requests the back end logged since `from` (it logs once an answer has gone out). */
+/** The requests the back end logged since `from` (it logs once an answer has gone out; on a busy
+ * machine that can be well after the client has read it). */
 async function loggedSince(backend: RunningServer, from: number, count: number) {
-  for (let tries = 0; backend.state.requests.length < from + count && tries < 50; tries += 1) await sleep(10);
+  for (let tries = 0; backend.state.requests.length < from + count && tries < 1000; tries += 1)
+    await sleep(10);
   return backend.state.requests
     .slice(from)
     .map(({ method, url, statusCode }) => ({ method, url, statusCode }));
