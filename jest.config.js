@@ -11,6 +11,9 @@ const common = {
 };
 
 module.exports = {
+  // A limit for a test that never ends, not a measure of speed: tests against real servers and
+  // processes, and renders of whole navigators, pass Jest's 5 s default on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,
@@ -22,8 +25,6 @@ module.exports = {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
-      // These start real servers and processes; on a busy machine a start alone can pass Jest's 5 s.
-      testTimeout: 30_000,
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/dev-backend/**/__tests__/**/*.test.ts',
