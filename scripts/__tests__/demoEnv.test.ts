@@ -26,9 +26,10 @@ describe('demo settings', () => {
 
   it('hands the moved port to the command it runs', () => {
     // This process already holds the demo settings at 8081; the command must start without them.
-    const outside = Object.fromEntries(
-      Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'PORT'),
-    );
+    const env = { ...process.env, E2E_PORT: '9177' };
+    for (const name of Object.keys(env)) {
+      if (name.startsWith('EXPO_PUBLIC_') || name === 'PORT') delete env[name];
+    }
     const run = spawnSync(
       process.execPath,
       [
@@ -37,7 +38,7 @@ describe('demo settings', () => {
         '-e',
         'console.log(process.env.PORT, process.env.EXPO_PUBLIC_THIRD_PARTY_URL)',
       ],
-      { cwd: ROOT, env: { ...outside, E2E_PORT: '9177' }, encoding: 'utf8' },
+      { cwd: ROOT, env, encoding: 'utf8' },
     );
     expect(run.status).toBe(0);
     expect(run.stdout.trim()).toBe('9177 http://localhost:9177/account/');
