@@ -26,7 +26,7 @@ describe('demo settings', () => {
 
   it('hands the moved port to the command it runs', () => {
     // This process already holds the demo settings at 8081; the command must start without them.
-    const env = { ...process.env, E2E_PORT: '9177' };
+    const env: NodeJS.ProcessEnv = { ...process.env, E2E_PORT: '9177' };
     for (const name of Object.keys(env)) {
       if (name.startsWith('EXPO_PUBLIC_') || name === 'PORT') delete env[name];
     }
