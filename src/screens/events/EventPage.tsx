@@ -11,8 +11,6 @@ export interface EventPageState {
   title: string;
   /** The hand-off address; "" while it is being built. */
   url: string;
-  /** The sign-in the page was opened with. */
-  token: string;
 }
 
 /** Tells event pages they are shown inside the app, as the account pages are told. */

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { iconEvents } from '../../assets/icons';
 import { HeaderCustom } from '../../components/HeaderCustom';
@@ -16,7 +15,7 @@ import { strings } from '../../i18n/strings';
 import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../integrations/analytics';
 import { clickEvent } from '../../integrations/clickEvents';
 import { getDeviceLocale } from '../../platform/device';
-import { useAppSelector, type RootState } from '../../store';
+import { useAppSelector } from '../../store';
 import { openLinkOutside } from '../../utils/openLinkOutside';
 import { EventItem } from './EventItem';
 import { EventPage, type EventPageState } from './EventPage';
@@ -28,7 +27,7 @@ import { getPublishTitle } from './getPublishTitle';
 import { listEventsSkeleton } from './listEventsSkeleton';
 
 const REFRESH_COLOUR = '#FF477F';
-const CLOSED_PAGE: EventPageState = { shown: false, title: '', url: '', token: '' };
+const CLOSED_PAGE: EventPageState = { shown: false, title: '', url: '' };
 
 const rowKey = (row: EventRow): string => `${isAwardRow(row) ? 'award' : 'event'}-${row.id}`;
 
@@ -58,7 +57,6 @@ const EventRowItem = memo(function EventRowItem({ row, isLoading, onOpen }: Even
 /** The events tab: event and award cards, from the device first and then the network. */
 export function EventScreen() {
   const navigation = useNavigation();
-  const store = useStore<RootState>();
   const token = useAppSelector((state) => state.auth.token);
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const appLoading = useAppSelector((state) => state.app.appLoading);
@@ -104,13 +102,12 @@ export function EventScreen() {
 
   const closePage = useCallback(() => setPage(CLOSED_PAGE), []);
 
-  // The event page was opened with the visitor's sign-in: it closes when the visitor signs out.
+  // The event page closes when the visitor signs out; a renewed token leaves it open, with what was entered on it.
   const [seenToken, setSeenToken] = useState(token);
   if (seenToken !== token) {
     setSeenToken(token);
     if (token === '' && page.shown) setPage(CLOSED_PAGE);
   }
-  const pageShown = page.shown && page.token === token && token !== '';
 
   const tavi_id = userInfo?.id ?? '';
   const handleOpenDetailEvent = useCallback(
@@ -124,7 +121,7 @@ export function EventScreen() {
             return;
           case 'page':
             checkNetwork(() => {
-              setPage({ shown: true, title: action.title, url: '', token: store.getState().auth.token });
+              setPage({ shown: true, title: action.title, url: '' });
               void getEventPageUrl(action.url, strings.getLanguage()).then((url) =>
                 // Closed again (or signed out) before the address was ready: stay closed.
                 setPage((current) => (current.shown && current.url === '' ? { ...current, url } : current)),
@@ -143,7 +140,7 @@ export function EventScreen() {
         }
       });
     },
-    [tavi_id, handleCallback, checkNetwork, navigation, store],
+    [tavi_id, handleCallback, checkNetwork, navigation],
   );
 
   const onCloseModalPublish = useCallback(() => {
@@ -161,7 +158,7 @@ export function EventScreen() {
   return (
     <View style={styles.screen} testID="events-screen">
       <LoadingWrapper loading={appLoading}>
-        {pageShown ? (
+        {page.shown ? (
           <EventPage page={page} onClose={closePage} />
         ) : (
           <>

@@ -247,11 +247,18 @@ describe('EventScreen', () => {
     });
   });
 
-  it('closes the event page when the visitor signs out', async () => {
+  it('keeps the event page through a token renewal, and closes it when the visitor signs out', async () => {
     const store = setup([event(1)], { signedIn: true });
     await cardsReady(['event-1']);
     tap('event-1');
-    await waitFor(() => expect(screen.getByTestId('event-page')).toBeOnTheScreen());
+    await waitFor(() => expect(mockWebViews()).toHaveLength(1));
+    const shownPage = lastMockWebView();
+    // A request elsewhere renews the expired token: the page stays, with what was entered on it.
+    act(() => {
+      store.dispatch(setToken('token-2'));
+    });
+    expect(screen.getByTestId('event-page')).toBeOnTheScreen();
+    expect(mockWebViews()).toEqual([shownPage]);
     act(() => {
       store.dispatch(setToken(''));
     });
