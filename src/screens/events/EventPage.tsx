@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { HeaderBack } from '../../components/HeaderBack';
@@ -22,14 +23,17 @@ export function EventPage({ page, onClose }: { page: EventPageState; onClose: ()
   const [loaded, setLoaded] = useState({ url: '', done: false });
   const loading = !(loaded.done && loaded.url === page.url);
 
-  // While the page is shown, Android's back button closes it instead of leaving the tab.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  // While the page is shown, Android's back button closes it instead of leaving the tab. Only while the
+  // tab has the focus: a press on another tab or on a screen above the tabs is theirs.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onClose();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onClose]),
+  );
 
   const { url } = page;
   const onLoadProgress = useCallback((progress: number) => setLoaded({ url, done: progress >= 1 }), [url]);

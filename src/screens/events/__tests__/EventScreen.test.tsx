@@ -1,11 +1,13 @@
 import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Linking, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { fakeBackHandler, type FakeBackHandler } from '../../../../jest/backHandlerFake';
 import { lastMockWebView, mockWebViews } from '../../../../jest/webViewMock';
 import { strings } from '../../../i18n/strings';
 import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../../integrations/analytics';
@@ -37,13 +39,17 @@ const DAY = 24 * 3600_000;
 type StackParams = { EVENTS_TAB: undefined; EVENT_CHOICE: { eventId: number }; OTHER: undefined };
 const Stack = createStackNavigator<StackParams>();
 const navigation = createNavigationContainerRef<StackParams>();
+type TabParams = { HOME_TAB: undefined; EVENTS_TAB: undefined };
+const Tab = createBottomTabNavigator<TabParams>();
+const tabNavigation = createNavigationContainerRef<TabParams>();
 
 function RouteProbe() {
   const route = useRoute();
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-function setup(rows: EventListRow[], { signedIn = false } = {}) {
+/** The events tab in a stack with two other routes, or (`tabs`) as the second of two tabs. */
+function setup(rows: EventListRow[], { signedIn = false, tabs = false } = {}) {
   const store = createRootStore();
   if (signedIn) signIn(store);
   api.getEventList.mockResolvedValue({ data: rows });
@@ -55,13 +61,22 @@ function setup(rows: EventListRow[], { signedIn = false } = {}) {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="EVENTS_TAB" component={EventScreen} />
-            <Stack.Screen name="EVENT_CHOICE" component={RouteProbe} />
-            <Stack.Screen name="OTHER" component={RouteProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {tabs ? (
+          <NavigationContainer ref={tabNavigation}>
+            <Tab.Navigator screenOptions={{ headerShown: false }}>
+              <Tab.Screen name="HOME_TAB" component={RouteProbe} />
+              <Tab.Screen name="EVENTS_TAB" component={EventScreen} />
+            </Tab.Navigator>
+          </NavigationContainer>
+        ) : (
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="EVENTS_TAB" component={EventScreen} />
+              <Stack.Screen name="EVENT_CHOICE" component={RouteProbe} />
+              <Stack.Screen name="OTHER" component={RouteProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        )}
       </SafeAreaProvider>
     </Provider>,
   );
@@ -98,9 +113,11 @@ const goOffline = () => {
 // Rendering the navigator and the list is slow on a busy machine.
 jest.setTimeout(30_000);
 
+let back: FakeBackHandler;
+
 resetDevice();
 beforeEach(async () => {
-  jest.spyOn(BackHandler, 'addEventListener');
+  back = fakeBackHandler();
   await secureStorage.removeItem('@encoded_access_token');
 });
 afterEach(() => strings.setLanguage('en'));
@@ -225,16 +242,31 @@ describe('EventScreen', () => {
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     lastMockWebView().finishLoading();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
 
-    // Android's back button returns to the list, not out of the tab.
-    const backHandlers = jest.mocked(BackHandler.addEventListener).mock.calls;
-    const pressBack = backHandlers[backHandlers.length - 1][1] as () => boolean | null | undefined;
-    let handled: boolean | null | undefined;
-    act(() => {
-      handled = pressBack();
-    });
-    expect(handled).toBe(true);
+  it('Android back closes the event page only while its tab is shown, and there returns to the list, not out of the tab', async () => {
+    setup([event(1)], { signedIn: true, tabs: true });
+    act(() => tabNavigation.navigate('EVENTS_TAB'));
+    await cardsReady(['event-1']);
+    tap('event-1');
+    await waitFor(() => expect(screen.getByTestId('event-page')).toBeOnTheScreen());
+    const pressBack = () => {
+      let handled = false;
+      act(() => {
+        handled = back.pressBack();
+      });
+      return handled;
+    };
+
+    // On the first tab nothing in the app takes the press (the system leaves the app), and the hidden page stays.
+    act(() => tabNavigation.navigate('HOME_TAB'));
+    expect(pressBack()).toBe(false);
+    act(() => tabNavigation.navigate('EVENTS_TAB'));
+    expect(screen.getByTestId('event-page')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(true);
     await waitFor(() => expect(screen.getByTestId('events-list')).toBeOnTheScreen());
+    expect(tabNavigation.getCurrentRoute()?.name).toBe('EVENTS_TAB');
   });
 
   it('without a stored encoded token the hand-off has an empty at', async () => {
