@@ -80,11 +80,15 @@ export function EventScreen() {
     [],
   );
 
-  const runGetListEvent = useCallback(() => {
+  const runGetListEvent = useCallback(async () => {
     latestRun.current += 1;
     const run = latestRun.current;
+    const isLatest = () => mounted.current && run === latestRun.current;
     const view: EventListView = { showList: setList, setListLoading, setRefreshing };
-    return getListEvent(view, strings.getLanguage(), () => mounted.current && run === latestRun.current);
+    await getListEvent(view, strings.getLanguage(), isLatest);
+    // A load that brought nothing to show while only the placeholders are held: the empty state,
+    // until the next focus or pull tries again.
+    if (isLatest()) setList((held) => (held === listEventsSkeleton ? [] : held));
   }, []);
 
   // Each focus (the first showing included): one load and one screen view.
@@ -153,8 +157,6 @@ export function EventScreen() {
     [listLoading, handleOpenDetailEvent],
   );
 
-  const showList = list.length > 0 || listLoading;
-
   return (
     <View style={styles.screen} testID="events-screen">
       <LoadingWrapper loading={appLoading}>
@@ -164,30 +166,32 @@ export function EventScreen() {
           <>
             <HeaderCustom color="#15181B" title={strings.events} showTitle />
             <View style={styles.body}>
-              {showList ? (
-                <FlatList
-                  data={list}
-                  keyExtractor={rowKey}
-                  renderItem={renderItem}
-                  extraData={listLoading}
-                  contentContainerStyle={styles.list}
-                  showsVerticalScrollIndicator={false}
-                  testID="events-list"
-                  refreshControl={
-                    <RefreshControl
-                      refreshing={refreshing}
-                      onRefresh={onRefresh}
-                      colors={[REFRESH_COLOUR]}
-                      tintColor={REFRESH_COLOUR}
-                    />
-                  }
-                />
-              ) : (
-                <View style={styles.empty} testID="events-empty">
-                  <IconXml icon={iconEvents} size={48} color="#ADB5BD" />
-                  <Typography style={styles.emptyText}>{strings.eventNodata}</Typography>
-                </View>
-              )}
+              <FlatList
+                data={list}
+                keyExtractor={rowKey}
+                renderItem={renderItem}
+                extraData={listLoading}
+                contentContainerStyle={[styles.list, list.length === 0 && styles.emptyContent]}
+                showsVerticalScrollIndicator={false}
+                testID="events-list"
+                // The empty state sits in the list, so that a pull can load again from it.
+                ListEmptyComponent={
+                  listLoading ? null : (
+                    <View style={styles.empty} testID="events-empty">
+                      <IconXml icon={iconEvents} size={48} color="#ADB5BD" />
+                      <Typography style={styles.emptyText}>{strings.eventNodata}</Typography>
+                    </View>
+                  )
+                }
+                refreshControl={
+                  <RefreshControl
+                    refreshing={refreshing}
+                    onRefresh={onRefresh}
+                    colors={[REFRESH_COLOUR]}
+                    tintColor={REFRESH_COLOUR}
+                  />
+                }
+              />
             </View>
           </>
         )}
@@ -206,6 +210,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, marginTop: 24 },
   list: { paddingHorizontal: 16 },
+  emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', gap: 12 },
   emptyText: { color: '#ADB5BD', textAlign: 'center' },
 });

@@ -171,6 +171,29 @@ describe('EventScreen', () => {
     await waitFor(() => expect(screen.getByText('No events currently registered')).toBeOnTheScreen());
   });
 
+  it.each([
+    ['a failed request', () => api.getEventList.mockRejectedValueOnce(new Error('Network Error'))],
+    ['an answer without data', () => api.getEventList.mockResolvedValueOnce({} as never)],
+  ])(
+    'a first visit whose load ends in %s shows the empty state; the next pull and focus try again',
+    async (_case, firstLoad) => {
+      firstLoad();
+      setup([]);
+      await waitFor(() => expect(screen.getByText('No events currently registered')).toBeOnTheScreen());
+      expect(screen.queryAllByTestId('event-card-placeholder')).toHaveLength(0);
+
+      api.getEventList.mockResolvedValueOnce({ data: [event(1)] });
+      await act(async () => screen.getByTestId('events-list').props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(screen.getByTestId('event-card-event-1')).toBeOnTheScreen());
+
+      api.getEventList.mockResolvedValueOnce({ data: [event(1), event(2)] });
+      act(() => navigation.navigate('OTHER'));
+      act(() => navigation.goBack());
+      await waitFor(() => expect(screen.getByTestId('event-card-event-2')).toBeOnTheScreen());
+      expect(api.getEventList).toHaveBeenCalledTimes(3);
+    },
+  );
+
   it('placeholder cards take no taps and log nothing', async () => {
     api.getEventList.mockReturnValue(new Promise(() => undefined));
     const store = createRootStore();
