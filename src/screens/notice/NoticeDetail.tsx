@@ -43,12 +43,18 @@ function bodyPage(text: string): string {
 
 /** One notice: title, date, the copy-link pill, and the body as script-free HTML; opening it marks it read. */
 export function NoticeDetail() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<AppParamList, typeof MY_PAGE_SCREEN.NOTICE_DETAIL>>();
-  const { bottom } = useSafeAreaInsets();
-  const token = useAppSelector((state) => state.auth.token);
   // Only a positive whole number, however the link wrote it, is asked for, marked or shared.
   const noticeId = toPositiveId(route.params?.noticeId);
+  // A link or push to another notice reuses the shown route with the new id: that is an opening of its
+  // own, with its own request, read mark and share link.
+  return <NoticeDetailView key={noticeId ?? 'none'} noticeId={noticeId} />;
+}
+
+function NoticeDetailView({ noticeId }: { noticeId: number | null }) {
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const token = useAppSelector((state) => state.auth.token);
   const [notice, setNotice] = useState<ShownNotice>(EMPTY_NOTICE);
   const [alertTitle, setAlertTitle] = useState('');
   const readMarked = useRef(false);

@@ -7,7 +7,7 @@ import { noticeApi } from '../../../services/endpoints';
 import { createRootStore, setToken } from '../../../store';
 import { NoticeDetail } from '../NoticeDetail';
 import { noticeShareLink } from '../noticeShareLink';
-import { notice, renderInStack, signIn } from './noticeFixtures';
+import { navigation, notice, renderInStack, signIn } from './noticeFixtures';
 
 jest.mock('../../../services/endpoints/noticeApi');
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -46,6 +46,29 @@ describe('NoticeDetail', () => {
     await waitFor(() => expect(readMarks()).toEqual([{ notice_id: 42 }]));
     expect(api.getNoticeDetail).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('notice-detail-alert-confirm')).toBeNull();
+  });
+
+  it('a second notice handed to the shown detail is loaded, marked and shared in its place', async () => {
+    // The first answer comes last: it must not cover the notice now shown.
+    let answerFirst: (record: ReturnType<typeof notice>) => void = () => undefined;
+    api.getNoticeDetail.mockImplementation((id) =>
+      id === 42
+        ? new Promise((resolve) => (answerFirst = resolve))
+        : Promise.resolve(notice(43, { url: 'https://www.example.com/notices/43' })),
+    );
+    open({ noticeId: 42 });
+    await waitFor(() => expect(api.getNoticeDetail).toHaveBeenCalledWith(42));
+    // A link or push to another notice: the stack keeps the shown route and swaps its id.
+    act(() => navigation.navigate('NOTICE_DETAIL', { noticeId: '43' }));
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
+    expect(await screen.findByText('Notice 43')).toBeOnTheScreen();
+    await act(async () => answerFirst(notice(42, { url: 'https://www.example.com/notices/42' })));
+    expect(screen.getByTestId('notice-detail-title')).toHaveTextContent('Notice 43');
+    expect(api.getNoticeDetail.mock.calls).toEqual([[42], [43]]);
+    // Each is marked once, after its own answer.
+    await waitFor(() => expect(readMarks()).toEqual([{ notice_id: 43 }, { notice_id: 42 }]));
+    fireEvent.press(screen.getByTestId('notice-detail-copy'));
+    expect(jest.mocked(copyText)).toHaveBeenCalledWith(noticeShareLink(43));
   });
 
   it.each([true, false, 'true', undefined])(
