@@ -7,6 +7,7 @@ import { BoothEvents } from '../screens/booth/BoothEvents';
 import { EventChoiceQr } from '../screens/events/EventChoiceQr';
 import { SettingScreen } from '../screens/my/SettingScreen';
 import { loadNoticeScreens } from '../screens/notice/loadNoticeScreens';
+import { NoticeHeader } from '../screens/notice/NoticeHeader';
 import { Notification } from '../screens/notification/Notification';
 import { StaffOnly } from '../screens/staff/StaffOnly';
 import type { RootStackParamList } from './navigationTypes';
@@ -18,10 +19,15 @@ import { TabNavigator } from './TabNavigator';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The notice screens are a chunk of their own, fetched in the background once the app has started.
-const NoticeRoute = preloadedScreen(() => loadNoticeScreens().then((module) => module.Notice), 'notice');
+const NoticeRoute = preloadedScreen(
+  () => loadNoticeScreens().then((module) => module.Notice),
+  'notice',
+  NoticeHeader,
+);
 const NoticeDetailRoute = preloadedScreen(
   () => loadNoticeScreens().then((module) => module.NoticeDetail),
   'notice-detail',
+  NoticeHeader,
 );
 
 /** The root stack: the tabs, with every other screen opened over them. */

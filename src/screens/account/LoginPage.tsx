@@ -1,11 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { HeaderBack } from '../../components/HeaderBack';
 import { IconXml } from '../../components/IconXml';
 import { LoadingTaviWrapper } from '../../components/LoadingTaviWrapper';
 import { ModalConfirmTemplate } from '../../components/ModalConfirmTemplate';
@@ -15,15 +12,16 @@ import { useNetwork } from '../../hooks/useNetwork';
 import { getLanguage, strings } from '../../i18n/strings';
 import { authApi } from '../../services/endpoints';
 import { isApiErrorBody } from '../../services/httpClients';
-import { returnAfterSignIn } from '../../shell/returnAfterSignIn';
-import { setModalWebView, setWebviewUrl, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { setModalWebView, setWebviewUrl, useAppDispatch, useAppSelector } from '../../store';
 import { EMAIL_MAX_LENGTH } from '../../utils/emailValidation';
 import { accountPageUrl } from './accountPageUrl';
 import { iconRememberOff, iconRememberOn } from './accountIcons';
 import { InputText } from './InputText';
+import { LoginHeader } from './LoginHeader';
 import { LOGIN_DEFAULT_VALUES, loginSchema, type LoginValues } from './loginSchema';
 import { MyButton } from './MyButton';
 import { storeSignIn } from './storeSignIn';
+import { useReturnFromLogin } from './useReturnFromLogin';
 
 /** Wait between a sign-in and the return to the screen that asked for it. */
 export const RETURN_AFTER_SIGN_IN_MS = 100;
@@ -33,9 +31,7 @@ type FieldName = 'email' | 'password';
 
 /** The e-mail and password sign-in of the my tab. */
 export function LoginPage() {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const appLoading = useAppSelector((state) => state.app.appLoading);
   const { checkNetwork } = useNetwork();
 
@@ -59,10 +55,7 @@ export function LoginPage() {
 
   useEffect(() => () => clearTimeout(returnTimer.current), []);
 
-  const handleGoBack = useCallback(() => {
-    const { routeLogin, paramsLogin } = store.getState().app;
-    returnAfterSignIn({ routeLogin, paramsLogin }, navigation);
-  }, [navigation, store]);
+  const handleGoBack = useReturnFromLogin();
 
   const showAlert = (title: string) => {
     setAlertTitle(title);
@@ -117,7 +110,7 @@ export function LoginPage() {
 
   return (
     <LoadingTaviWrapper loading={appLoading} style={styles.page}>
-      <HeaderBack title="" hiddenBookmark onGoBack={handleGoBack} />
+      <LoginHeader />
       <ScrollView
         testID="login-page"
         keyboardShouldPersistTaps="handled"

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { HeaderBack } from '../../components/HeaderBack';
 import { LoadingWrapper } from '../../components/LoadingWrapper';
 import { Typography } from '../../components/Typography';
 import { TAB_NAVIGATOR } from '../../constants';
 import { strings } from '../../i18n/strings';
 import { useAppSelector } from '../../store';
 import type { NoticeRow } from './listNoticesSkeleton';
+import { NoticeHeader } from './NoticeHeader';
 import { NoticeItem } from './NoticeItem';
 import { NOTICE_PAGE_SIZE, useNoticeList } from './useNoticeList';
 
@@ -42,7 +42,7 @@ export function Notice() {
 
   return (
     <View style={styles.screen} testID="notice-screen">
-      <HeaderBack title={strings.notices} hiddenBookmark />
+      <NoticeHeader />
       {notices.length > 0 || loading ? (
         <FlatList
           data={notices}

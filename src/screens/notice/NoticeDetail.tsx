@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderBack } from '../../components/HeaderBack';
 import { IconXml } from '../../components/IconXml';
 import { ModalInfo } from '../../components/ModalInfo';
 import { Typography } from '../../components/Typography';
@@ -23,6 +22,7 @@ import { getConfigHtmlWebView } from '../../utils/getConfigHtmlWebView';
 import { toPositiveId } from '../../utils/toPositiveId';
 import { isNoticeExpired } from './isNoticeExpired';
 import { noticeDateText } from './noticeDateText';
+import { NoticeHeader } from './NoticeHeader';
 import { iconCopyLink } from './noticeIcons';
 import { noticeShareLink } from './noticeShareLink';
 
@@ -113,7 +113,7 @@ function NoticeDetailView({ noticeId }: { noticeId: number | null }) {
 
   return (
     <View style={styles.screen} testID="notice-detail-screen">
-      <HeaderBack title={strings.notices} hiddenBookmark />
+      <NoticeHeader />
       <View style={styles.head}>
         <Typography size="lg" style={styles.title} testID="notice-detail-title">
           {notice.notice_title ?? ''}
