@@ -105,12 +105,16 @@ function renewExpiredToken(sentToken: string): Promise<RefreshOutcome> {
   if (current && current !== sentToken) {
     return Promise.resolve({ kind: 'renewed', accessToken: current });
   }
-  // Requests in flight with the old token are cancelled; the handle is replaced at once, so that
-  // a request started while the refresh runs is sent (it waits for the refresh, see below).
-  rootStore.getState().auth.isNewToken.abort();
+  // The handle is replaced at once, so that a request started while the refresh runs carries a
+  // signal the refresh does not abort (it waits for the refresh, see below). The old handle is
+  // aborted only when the refresh has ended: a request sent with the old token whose expired
+  // answer comes back meanwhile joins this refresh and is repeated; what is still unanswered
+  // then is cancelled.
+  const expired = rootStore.getState().auth.isNewToken;
   rootStore.dispatch(resetSignalAbort());
   refreshInFlight = refreshSession().finally(() => {
     refreshInFlight = null;
+    expired.abort();
   });
   return refreshInFlight;
 }

@@ -1,9 +1,13 @@
 // Every endpoint wrapper against the real stand-in back end: signed out, signed in as a visitor and as
 // staff, with arguments taken from earlier answers, and the expired-token path end to end.
-import { startServer, type RunningServer } from '../../../dev-backend/app';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'net';
+
+import { buildServer, createState, startServer, type RunningServer } from '../../../dev-backend/app';
+import type { DevState } from '../../../dev-backend/state';
 import { AUTHOR_CODE, CLIENT_ID, CLIENT_SECRET_KEY } from '../../constants/ApiConstant';
 import type { LoginReply, UserInfoRecord } from '../records';
-import { loadServices, sleep, type Services } from './support/loadServices';
+import { deferred, loadServices, settle, sleep, type Services } from './support/loadServices';
 
 jest.mock('../../utils/toast', () => ({
   showToastApiError: jest.fn(async () => {}),
@@ -725,7 +729,7 @@ async function useSignIn(services: Services, reply: LoginReply): Promise<void> {
 
 /** The requests the back end logged since `from` (it logs once an answer has gone out; on a busy
  * machine that can be well after the client has read it). */
-async function loggedSince(backend: RunningServer, from: number, count: number) {
+async function loggedSince(backend: Pick<RunningServer, 'state'>, from: number, count: number) {
   for (let tries = 0; backend.state.requests.length < from + count && tries < 1000; tries += 1)
     await sleep(10);
   return backend.state.requests
@@ -827,4 +831,99 @@ describe('an expired access token', () => {
     expect(services.store.rootStore.getState().auth.token).toBe(after.accessToken);
     expect(services.toast.showToastApiError).not.toHaveBeenCalled();
   });
+});
+
+describe('requests that meet an expired token together', () => {
+  const BRAZE = '/api/v1/benefit/braze/list';
+  const AVAILABLE = '/api/v1/benefit/user/list?status=not_use';
+  const REFRESH = '/api/v1/auth/refresh-token';
+
+  // The back end's next answer to an address waits, once written, until the test releases it.
+  interface HeldAnswer {
+    written: ReturnType<typeof deferred<void>>;
+    release: ReturnType<typeof deferred<void>>;
+    sent: ReturnType<typeof deferred<void>>;
+    requestId?: string;
+  }
+  const held = new Map<string, HeldAnswer>();
+  const holdNextAnswer = (url: string): HeldAnswer => {
+    const answer = { written: deferred(), release: deferred(), sent: deferred() };
+    held.set(url, answer);
+    return answer;
+  };
+
+  let app: FastifyInstance;
+  let state: DevState;
+  let services: Services;
+
+  beforeAll(async () => {
+    state = createState();
+    app = buildServer({ state, staticDir: null });
+    app.addHook('onSend', async (request, _reply, payload) => {
+      const answer = held.get(request.url);
+      if (answer && !answer.requestId) {
+        answer.requestId = request.id;
+        answer.written.resolve();
+        await answer.release.promise;
+      }
+      return payload;
+    });
+    app.addHook('onResponse', async (request) => {
+      const answer = held.get(request.url);
+      if (answer?.requestId === request.id) answer.sent.resolve();
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    services = loadServices(`http://127.0.0.1:${port}/api/v1`);
+  });
+
+  afterAll(() => app.close());
+
+  test.each([
+    ['the benefit list', BRAZE, AVAILABLE],
+    ['the available benefits', AVAILABLE, BRAZE],
+  ] as const)(
+    'all get their answers when %s answers first and the other answer comes while the refresh runs',
+    async (_first, first, second) => {
+      await services.reset();
+      held.clear();
+      const { benefitApi } = services.endpoints;
+      const load = () =>
+        Promise.all([benefitApi.getListBrazeBenefits(), benefitApi.getListBenefitApp('not_use')]);
+      await useSignIn(services, await signIn(services, VISITOR));
+      const expected = await load();
+      state.setScenario('expired');
+      const from = state.requests.length;
+      const firstAnswer = holdNextAnswer(first);
+      const secondAnswer = holdNextAnswer(second);
+      const refreshAnswer = holdNextAnswer(REFRESH);
+
+      // Both carry the store's abort signal, as the benefits screen sends them.
+      const calls = {
+        [BRAZE]: settle(benefitApi.getListBrazeBenefits()),
+        [AVAILABLE]: settle(benefitApi.getListBenefitApp('not_use')),
+      };
+      await Promise.all([firstAnswer.written.promise, secondAnswer.written.promise]);
+      firstAnswer.release.resolve();
+      // The first expired answer has been handled: the refresh is under way.
+      await refreshAnswer.written.promise;
+      secondAnswer.release.resolve();
+      // The second answer goes out before the refresh's (a request already cancelled has none).
+      await Promise.race([secondAnswer.sent.promise, calls[second]]);
+      refreshAnswer.release.resolve();
+
+      expect(await Promise.all([calls[BRAZE], calls[AVAILABLE]])).toEqual(
+        expected.map((value) => ({ ok: true, value })),
+      );
+      const logged = (await loggedSince({ state }, from, 5)).map((r) => [r.url, r.statusCode]);
+      expect(logged.filter(([url]) => url === REFRESH)).toEqual([[REFRESH, 200]]);
+      for (const url of [BRAZE, AVAILABLE]) {
+        expect(logged.filter((entry) => entry[0] === url)).toEqual([
+          [url, 401],
+          [url, 200],
+        ]);
+      }
+      expect(services.toast.showToastApiError).not.toHaveBeenCalled();
+    },
+  );
 });

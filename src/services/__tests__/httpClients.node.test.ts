@@ -235,8 +235,9 @@ describe('a first 401', () => {
     const handles = new Set([handle()]);
     const unsubscribe = s.store.rootStore.subscribe(() => handles.add(handle()));
 
-    const a = s.http.apiClient.get('/a');
-    const b = s.http.noToastClient.get('/b');
+    // The first two carry the store's signal: the refresh one of them starts cancels neither.
+    const a = s.http.apiClient.get('/a', { signal: s.http.storeSignal() });
+    const b = s.http.noToastClient.get('/b', { signal: s.http.storeSignal() });
     const late = s.http.apiClient.get('/late');
     await server.waitForRequests(3);
     releaseFirstTwo.resolve();
@@ -251,7 +252,7 @@ describe('a first 401', () => {
     for (const path of ['/a', '/b', '/late']) {
       expect(server.seen(path).map((r) => r.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
     }
-    // The first handle, the one that replaces it as soon as the refresh aborts it, and one fresh
+    // The first handle, the one that replaces it as soon as the refresh starts, and one fresh
     // handle per first 401.
     expect(handles.size).toBe(5);
     expect(s.store.rootStore.getState().auth.token).toBe(NEW);
