@@ -83,9 +83,11 @@ export function LoginPage() {
         console.log('sign-in refused', error.statusCode);
         if (error.statusCode === 400 && error.message === WRONG_CREDENTIALS_MESSAGE)
           showAlert(strings.tryAgain);
-        else if (error.statusCode === 404) showAlert(strings.systemError);
+        else if (error.statusCode === 404 || error.statusCode >= 500) showAlert(strings.systemError);
       } else {
+        // No answer, or one without the back end's error body: nothing else would tell the visitor.
         console.log('sign-in got no answer');
+        showAlert(strings.systemError);
       }
     } finally {
       submittingNow.current = false;
@@ -159,7 +161,7 @@ export function LoginPage() {
           title={strings.logInLower}
           disabled={disabled}
           isLoading={submitting}
-          onPress={() => void handleSubmit(onSubmit)()}
+          onPress={() => void handleSubmit((values) => checkNetwork(() => void onSubmit(values)))()}
         />
         <Controller
           control={control}

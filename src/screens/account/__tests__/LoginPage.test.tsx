@@ -166,8 +166,11 @@ describe('LoginPage', () => {
       ],
       ['400 with another message', { statusCode: 400, message: 'invalid_client' }, null],
       ['404', { statusCode: 404, message: 'user_not_found' }, 'systemError'],
-      ['500', { statusCode: 500, message: 'Internal server error' }, null],
-      ['no answer', undefined, null],
+      ['401', { statusCode: 401, message: 'Unauthorized' }, null],
+      ['500', { statusCode: 500, message: 'Internal server error' }, 'systemError'],
+      ['503', { statusCode: 503, message: 'Service Unavailable' }, 'systemError'],
+      ['no answer', undefined, 'systemError'],
+      ['an answer without the error body', 'Bad gateway', 'systemError'],
     ])('%s shows %s and stops the spinner', async (_label, failure, shown) => {
       loginApi.mockRejectedValue(failure);
       const { store } = setup();
@@ -188,6 +191,16 @@ describe('LoginPage', () => {
       expect(store.getState().auth.token).toBe('');
       // The typed values stay.
       expect(screen.getByTestId('input-email').props.value).toBe('visitor@zintora.test');
+    });
+
+    it('while offline is not sent: the no-connection toast shows instead', async () => {
+      setup();
+      act(() => lastNetListener()({ isConnected: false, isInternetReachable: false } as NetInfoState));
+      await fillAndSubmit();
+      expect(loginApi).not.toHaveBeenCalled();
+      expect(showToastApiError).toHaveBeenCalledWith('No internet connection');
+      expect(alertShown()).toBe(false);
+      expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
     });
 
     it('never logs the password or the request', async () => {
