@@ -153,6 +153,21 @@ test.describe('the account web view', () => {
     await expect(page.getByTestId('modal-webview-page')).toHaveCount(0);
   });
 
+  test('after the access token has expired, the account page still opens signed in', async ({
+    page,
+    request,
+  }) => {
+    await logIn(page);
+    // The token's lifetime is over, for the back end and by the expiry stored on the device.
+    await request.post('/__dev/scenario', { data: { mode: 'expired' } });
+    await page.evaluate(() => localStorage.setItem('@token_expiration', '2001-01-01T00:00:00.000Z'));
+    const expired = await page.evaluate(() => localStorage.getItem('@encoded_access_token'));
+    await page.getByTestId('my-name-line').click();
+    const frame = await stillFrame(page);
+    await expect(frame.getByTestId('account-name')).toHaveText('Mina Park');
+    expect(await page.evaluate(() => localStorage.getItem('@encoded_access_token'))).not.toBe(expired);
+  });
+
   test("the customer-centre row opens the help desk in the visitor's language", async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('tab-MY_TAB').click();

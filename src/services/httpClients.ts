@@ -24,6 +24,7 @@ import {
   getTokenFromAsyncStore,
   refreshSession,
   removeTokenAndUserInfo,
+  runningRefresh,
   type RefreshOutcome,
 } from './tokenStore';
 
@@ -92,12 +93,11 @@ function toast(message: string): void {
     .catch((error: unknown) => console.log('toast', describeFailure(error)));
 }
 
-// Requests that meet an expired token at the same time share one refresh: a second refresh
-// would send a refresh token that the first one has already replaced.
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
-
+// Requests that meet an expired token at the same time share one refresh (the token store runs
+// one at a time): a second refresh would send a refresh token that the first one has replaced.
 function renewExpiredToken(sentToken: string): Promise<RefreshOutcome> {
-  if (refreshInFlight) return refreshInFlight;
+  const running = runningRefresh();
+  if (running) return running;
   const current = rootStore.getState().auth.token;
   // The token this request carried has been replaced since it went out (by an earlier refresh
   // or a new sign-in): the repeat sends the newer one, and requests already carrying the new
@@ -112,11 +112,7 @@ function renewExpiredToken(sentToken: string): Promise<RefreshOutcome> {
   // then is cancelled.
   const expired = rootStore.getState().auth.isNewToken;
   rootStore.dispatch(resetSignalAbort());
-  refreshInFlight = refreshSession().finally(() => {
-    refreshInFlight = null;
-    expired.abort();
-  });
-  return refreshInFlight;
+  return refreshSession().finally(() => expired.abort());
 }
 
 async function loggedOutCheck(sentToken: string): Promise<void> {
@@ -148,7 +144,8 @@ function asTransportError(error: unknown): unknown {
 export function configInterceptors(instance: AxiosInstance, withoutToasts = false): void {
   instance.interceptors.request.use(async (config) => {
     // A request made while the token is being renewed goes out with the renewed token.
-    if (refreshInFlight) await refreshInFlight;
+    const running = runningRefresh();
+    if (running) await running;
     let token = '';
     try {
       token = await readStoredAccessToken();

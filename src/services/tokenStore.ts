@@ -114,15 +114,19 @@ export async function getTokenFromAsyncStore(): Promise<StoredTokens> {
   }
 }
 
+/** Whether a stored expiry text has passed; a text that is not a date-time never has. */
+function expiryPassed(expiry: string): boolean {
+  const expiresAt = Date.parse(expiry);
+  return !Number.isNaN(expiresAt) && Date.now() > expiresAt;
+}
+
 /** The stored access token while its expiry has not passed, else "" (an expired sign-in is wiped). */
 export async function checkTokenExpire(): Promise<string> {
   try {
     const accessToken = await secureStorage.getItem(ACCESS_TOKEN);
     const expiry = await storage.getItem(TOKEN_EXPIRATION);
     if (!accessToken || !expiry) return '';
-    const expiresAt = Date.parse(expiry);
-    // A text that is not a date-time never counts as passed.
-    if (!Number.isNaN(expiresAt) && Date.now() > expiresAt) {
+    if (expiryPassed(expiry)) {
       await removeInfoFromAsyncStore();
       return '';
     }
@@ -152,11 +156,27 @@ export async function getUserInfo(): Promise<string | undefined> {
 export type RefreshOutcome =
   { kind: 'renewed'; accessToken: string } | { kind: 'failed' } | { kind: 'superseded' };
 
+// One refresh at a time for the whole app: a second one would send the refresh token that the
+// first has already used up. Whoever asks while one runs shares its outcome.
+let runningRefreshSession: Promise<RefreshOutcome> | null = null;
+
+/** The refresh under way, if any. */
+export function runningRefresh(): Promise<RefreshOutcome> | null {
+  return runningRefreshSession;
+}
+
 /**
- * Exchanges the stored refresh token for new tokens. The answer is stored and put into the store
- * only while the sign-in it was asked for is still the current one.
+ * Exchanges the stored refresh token for new tokens, or joins the exchange under way. The answer
+ * is stored and put into the store only while the sign-in it was asked for is still the current one.
  */
-export async function refreshSession(): Promise<RefreshOutcome> {
+export function refreshSession(): Promise<RefreshOutcome> {
+  runningRefreshSession ??= exchangeRefreshToken().finally(() => {
+    runningRefreshSession = null;
+  });
+  return runningRefreshSession;
+}
+
+async function exchangeRefreshToken(): Promise<RefreshOutcome> {
   try {
     const generation = signInGeneration;
     const { refreshToken: sent } = await getTokenFromAsyncStore();
@@ -256,12 +276,29 @@ export async function deleteAnonymousUID(): Promise<void> {
 }
 
 /**
+ * Renews the stored access token when its expiry has passed, or waits for the renewal under way,
+ * so that what is read next is a live token. Nothing is wiped: a failed renewal leaves the old one.
+ */
+async function renewIfExpired(): Promise<void> {
+  const running = runningRefreshSession;
+  if (running) {
+    await running;
+    return;
+  }
+  const accessToken = await secureStorage.getItem(ACCESS_TOKEN);
+  const expiry = await storage.getItem(TOKEN_EXPIRATION);
+  if (accessToken && expiry && expiryPassed(expiry)) await refreshSession();
+}
+
+/**
  * The account service's single sign-on address continuing to `redirectUrl`. The encoded token
- * is read from protected storage ("" when none is stored; hexadecimal needs no escaping).
+ * is read from protected storage ("" when none is stored; hexadecimal needs no escaping) once an
+ * expired one has been renewed: the account service does not sign anyone in with an expired one.
  */
 export async function getSsoHandOffUrl(redirectUrl: string): Promise<string> {
   let encoded = '';
   try {
+    await renewIfExpired();
     encoded = (await secureStorage.getItem(ENCODED_ACCESS_TOKEN)) ?? '';
   } catch (error) {
     console.log('read encoded token error', describeFailure(error));

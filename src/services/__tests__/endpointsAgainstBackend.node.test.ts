@@ -4,8 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'net';
 
 import { buildServer, createState, startServer, type RunningServer } from '../../../dev-backend/app';
+import { decodeAccessToken } from '../../../dev-backend/foreign/accountService';
 import type { DevState } from '../../../dev-backend/state';
-import { AUTHOR_CODE, CLIENT_ID, CLIENT_SECRET_KEY } from '../../constants/ApiConstant';
+import { AUTHOR_CODE, CLIENT_ID, CLIENT_SECRET_KEY, THIRD_PARTY_URL } from '../../constants/ApiConstant';
 import type { LoginReply, UserInfoRecord } from '../records';
 import { deferred, loadServices, settle, sleep, type Services } from './support/loadServices';
 
@@ -830,6 +831,46 @@ describe('an expired access token', () => {
     expect(after.accessToken).not.toBe(before.accessToken);
     expect(services.store.rootStore.getState().auth.token).toBe(after.accessToken);
     expect(services.toast.showToastApiError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the single sign-on hand-off', () => {
+  const TTL_MS = 60_000;
+  // How far the back end's clock lags behind: a sign-in made while it lags has long expired.
+  let lag = 0;
+  let backend: RunningServer;
+  let services: Services;
+
+  beforeAll(async () => {
+    backend = await startServer({
+      port: 0,
+      staticDir: null,
+      tokenTtlSeconds: TTL_MS / 1000,
+      now: () => Date.now() - lag,
+    });
+    services = loadServices(`${backend.url}/api/v1`);
+  });
+
+  afterAll(() => backend.close());
+
+  test.each([
+    ['has passed, carries the renewed token', 2 * TTL_MS, true],
+    ['lies ahead, carries the stored token', 0, false],
+  ])('when the expiry %s, which the account service accepts', async (_name, signedInAgo, renewed) => {
+    await services.reset();
+    lag = signedInAgo;
+    const reply = await signIn(services, VISITOR);
+    await useSignIn(services, reply);
+    lag = 0;
+
+    const address = await services.tokenStore.getSsoHandOffUrl(`${THIRD_PARTY_URL}auth?locale=en`);
+
+    const { accessToken } = await services.tokenStore.getTokenFromAsyncStore();
+    expect(accessToken !== reply.access_token).toBe(renewed);
+    // What the account service does with the address: decode the token and look up its sign-in.
+    const handedOff = decodeAccessToken(new URL(address).searchParams.get('at') ?? '') ?? '';
+    expect(handedOff).toBe(accessToken);
+    expect(backend.state.accessGrant(handedOff)).toEqual({ userId: reply.user_id, expired: false });
   });
 });
 

@@ -290,6 +290,22 @@ describe('while a refresh runs', () => {
     expect(server.seen('/auth/refresh-token')).toHaveLength(1);
   });
 
+  test('a hand-off address built meanwhile waits for it and carries the new token', async () => {
+    await signIn(OLD);
+    // Passed: the hand-off would renew the token itself if none were being renewed.
+    await s.storage.setItem('@token_expiration', '2001-01-01T00:00:00.000Z');
+    const release = holdRefresh();
+
+    const first = s.http.apiClient.get('/first', { signal: s.http.storeSignal() });
+    await server.waitForRequests(2);
+    const address = s.tokenStore.getSsoHandOffUrl('https://e.test/next');
+    release.resolve();
+
+    await expect(first).resolves.toEqual({ path: '/first' });
+    expect(new URL(await address).searchParams.get('at')).toBe(s.tokenStore.encryptString(NEW));
+    expect(server.seen('/auth/refresh-token')).toHaveLength(1);
+  });
+
   test.each([
     ['a sign-out', () => s.tokenStore.removeTokenAndUserInfo(), '', null],
     [
