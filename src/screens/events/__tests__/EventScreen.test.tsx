@@ -18,6 +18,7 @@ import type { EventListRow } from '../../../services/records';
 import { createRootStore, emptyUserInfo, setToken, setUserInfo } from '../../../store';
 import { showToastApiError } from '../../../utils/toast';
 import { b64, resetDevice, storeJson, writeFile } from '../../home/__tests__/homeFixtures';
+import * as eventPageUrl from '../getEventPageUrl';
 import { toStoredRows } from '../getListEvent';
 import { EventScreen } from '../EventScreen';
 import { award, event } from './eventFixtures';
@@ -290,6 +291,35 @@ describe('EventScreen', () => {
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(screen.getByTestId('events-list')).toBeOnTheScreen());
     expect(tabNavigation.getCurrentRoute()?.name).toBe('EVENTS_TAB');
+  });
+
+  it('shows only the address built for the shown opening, however late an earlier one arrives', async () => {
+    const building: { url: string; resolve: (address: string) => void }[] = [];
+    jest
+      .spyOn(eventPageUrl, 'getEventPageUrl')
+      .mockImplementation((url) => new Promise((resolve) => building.push({ url, resolve })));
+    setup(
+      [
+        event(1, { url: 'https://events.example.com/one' }),
+        event(2, { url: 'https://events.example.com/two' }),
+      ],
+      {
+        signedIn: true,
+      },
+    );
+    await cardsReady(['event-1', 'event-2']);
+    tap('event-1');
+    await waitFor(() => expect(building).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    await cardsReady(['event-1', 'event-2']);
+    tap('event-2');
+    await waitFor(() => expect(building).toHaveLength(2));
+
+    await act(async () => building[0].resolve('https://hand-off.example/one'));
+    expect(mockWebViews()).toHaveLength(0);
+    await act(async () => building[1].resolve('https://hand-off.example/two'));
+    await waitFor(() => expect(mockWebViews()).toHaveLength(1));
+    expect(lastMockWebView().props.source).toEqual({ uri: 'https://hand-off.example/two' });
   });
 
   it('without a stored encoded token the hand-off has an empty at', async () => {
