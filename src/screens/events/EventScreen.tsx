@@ -104,7 +104,12 @@ export function EventScreen() {
     void runGetListEvent();
   }, [runGetListEvent]);
 
-  const closePage = useCallback(() => setPage(CLOSED_PAGE), []);
+  // Each opening of the page counts, so that an address built for an earlier one is never shown in it.
+  const pageOpening = useRef(0);
+  const closePage = useCallback(() => {
+    pageOpening.current += 1;
+    setPage(CLOSED_PAGE);
+  }, []);
 
   // The event page closes when the visitor signs out; a renewed token leaves it open, with what was entered on it.
   const [seenToken, setSeenToken] = useState(token);
@@ -125,10 +130,14 @@ export function EventScreen() {
             return;
           case 'page':
             checkNetwork(() => {
+              pageOpening.current += 1;
+              const opening = pageOpening.current;
               setPage({ shown: true, title: action.title, url: '' });
               void getEventPageUrl(action.url, strings.getLanguage()).then((url) =>
-                // Closed again (or signed out) before the address was ready: stay closed.
-                setPage((current) => (current.shown && current.url === '' ? { ...current, url } : current)),
+                // Closed again, opened on another event or signed out before the address was ready: not this page's.
+                setPage((current) =>
+                  current.shown && opening === pageOpening.current ? { ...current, url } : current,
+                ),
               );
             });
             return;
