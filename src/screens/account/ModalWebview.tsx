@@ -198,7 +198,7 @@ export function ModalWebview({ isVisible, url }: ModalWebviewProps) {
           if (fromAccountService) await handleLogout();
           break;
         case 'AuthroizationCodeIssued':
-          if (fromAccountService) {
+          if (fromAccountService && parsed.code !== undefined) {
             await handleLogin({
               grantType: AUTHOR_CODE,
               clientId: CLIENT_ID,
@@ -215,7 +215,7 @@ export function ModalWebview({ isVisible, url }: ModalWebviewProps) {
         default:
           break;
       }
-      if (parsed.command === 'shareLink') {
+      if (parsed.command === 'shareLink' && parsed.shareUrl !== undefined) {
         try {
           await shareLink(parsed.shareUrl);
         } catch (error) {

@@ -1,30 +1,35 @@
 import { THIRD_PARTY_URL } from '../../constants/ApiConstant';
 import type { WebViewMessage } from '../../platform/webView';
 
-/** A page's message as the modal acts on it; absent texts read as "". */
+/**
+ * A page's message as the modal acts on it. Each field is read for the event or command that needs it, so
+ * a field that does not fit stops only that one.
+ */
 export interface ParsedWebViewMessage {
+  /** "" when absent or not text. */
   event: string;
+  /** "" when absent or not text. */
   command: string;
-  code: string;
+  /** For the code sign-in: "" when absent; undefined when present but not text. */
+  code: string | undefined;
+  /** For the code sign-in: "" unless text. */
   state: string;
-  /** `url` of `data`, for the share command. */
-  shareUrl: string;
+  /** `url` of `data`, for the share command: "" when absent; undefined when present but not text. */
+  shareUrl: string | undefined;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A text field that is absent reads as ""; present and not text, the message is refused (undefined). */
-function textField(record: Record<string, unknown>, key: string): string | undefined {
-  const value = record[key];
+/** A text field: "" when absent, undefined when present and not text. */
+function optionalText(value: unknown): string | undefined {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : undefined;
 }
 
-/**
- * A posted text read as a message: a JSON object whose `code`, `state` and `url` of `data` are texts where
- * present. Anything else is null and changes nothing. An `event` or `command` that is not text is none.
- */
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A posted text read as a message: a JSON object, else null (nothing happens). */
 export function parseWebViewMessage(text: string): ParsedWebViewMessage | null {
   let value: unknown;
   try {
@@ -33,18 +38,14 @@ export function parseWebViewMessage(text: string): ParsedWebViewMessage | null {
     return null;
   }
   if (!isRecord(value)) return null;
-  const code = textField(value, 'code');
-  const state = textField(value, 'state');
-  const data = value.data;
-  if (data !== undefined && data !== null && !isRecord(data)) return null;
-  const shareUrl = isRecord(data) ? textField(data, 'url') : '';
-  if (code === undefined || state === undefined || shareUrl === undefined) return null;
+  // `data` of any other form has no `url`.
+  const data = isRecord(value.data) ? value.data : {};
   return {
-    event: typeof value.event === 'string' ? value.event : '',
-    command: typeof value.command === 'string' ? value.command : '',
-    code,
-    state,
-    shareUrl,
+    event: textOrEmpty(value.event),
+    command: textOrEmpty(value.command),
+    code: optionalText(value.code),
+    state: textOrEmpty(value.state),
+    shareUrl: optionalText(data.url),
   };
 }
 

@@ -321,23 +321,75 @@ describe('ModalWebview', () => {
     });
   });
 
-  it.each([
-    ['text that is not JSON', 'not json'],
-    ['a JSON text', '"RequestClose"'],
-    ['a JSON list', '[{"event":"RequestClose"}]'],
-    ['a code that is not text', '{"event":"AuthroizationCodeIssued","code":5}'],
-    ['a state that is not text', '{"event":"AuthroizationCodeIssued","state":{"x":1}}'],
-    ['a share address that is not text', '{"event":"RequestClose","command":"shareLink","data":{"url":3}}'],
-    ['data that is not an object', '{"command":"shareLink","data":"https://x.example"}'],
-    ['an unknown event', '{"event":"Reload"}'],
-  ])('%s changes nothing', async (_label, text) => {
-    setup();
-    open();
-    post(text);
-    await settle();
-    expect(app().showModalWebview).toBe(true);
-    expect(exchange).not.toHaveBeenCalled();
-    expect(shareLink).not.toHaveBeenCalled();
+  // Close takes any `data`, the code sign-in needs a text `code` (absent: ""), the share needs a text
+  // `url` of `data` (absent: "").
+  describe('each field is read for the event or command that needs it', () => {
+    it.each<
+      [
+        string,
+        string,
+        { closes: boolean; signIn: { code: string; state: string } | null; share: string | null },
+      ]
+    >([
+      ['text that is not JSON', 'not json', { closes: false, signIn: null, share: null }],
+      ['a JSON text', '"RequestClose"', { closes: false, signIn: null, share: null }],
+      ['a JSON list', '[{"event":"RequestClose"}]', { closes: false, signIn: null, share: null }],
+      ['an unknown event', '{"event":"Reload"}', { closes: false, signIn: null, share: null }],
+      [
+        'close with text data',
+        '{"event":"RequestClose","data":"bye"}',
+        { closes: true, signIn: null, share: null },
+      ],
+      [
+        'close with a share address that is not text',
+        '{"event":"RequestClose","command":"shareLink","data":{"url":3}}',
+        { closes: true, signIn: null, share: null },
+      ],
+      [
+        'a sign-in with a code that is not text',
+        '{"event":"AuthroizationCodeIssued","code":5,"state":"s-1"}',
+        { closes: false, signIn: null, share: null },
+      ],
+      [
+        'a sign-in with a state that is not text',
+        '{"event":"AuthroizationCodeIssued","code":"c-1","state":{"x":1}}',
+        { closes: false, signIn: { code: 'c-1', state: '' }, share: null },
+      ],
+      [
+        'a sign-in with data that is not an object',
+        '{"event":"AuthroizationCodeIssued","code":"c-2","state":"s-2","data":7}',
+        { closes: false, signIn: { code: 'c-2', state: 's-2' }, share: null },
+      ],
+      [
+        'a sign-in with a share address that is not text',
+        '{"event":"AuthroizationCodeIssued","code":"c-3","command":"shareLink","data":{"url":["x"]}}',
+        { closes: false, signIn: { code: 'c-3', state: '' }, share: null },
+      ],
+      [
+        'a share beside a code that is not text',
+        '{"event":"AuthroizationCodeIssued","code":{"v":1},"command":"shareLink","data":{"url":"https://share.example/p/3"}}',
+        { closes: false, signIn: null, share: 'https://share.example/p/3' },
+      ],
+      [
+        'a share whose data is not an object',
+        '{"command":"shareLink","data":"https://x.example"}',
+        { closes: false, signIn: null, share: '' },
+      ],
+    ])('%s', async (_label, text, expected) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      // A refused exchange keeps the modal open, so only the message itself can close it.
+      exchange.mockRejectedValue({ statusCode: 400, message: 'invalid_grant' });
+      setup();
+      open();
+      post(text);
+      await settle();
+      expect(app().showModalWebview).toBe(!expected.closes);
+      expect(exchange.mock.calls).toEqual(
+        expected.signIn ? [[expect.objectContaining(expected.signIn)]] : [],
+      );
+      expect(jest.mocked(shareLink).mock.calls).toEqual(expected.share === null ? [] : [[expected.share]]);
+      log.mockRestore();
+    });
   });
 
   describe('"UpdateProfile"', () => {
