@@ -168,6 +168,76 @@ test.describe('the account web view', () => {
     expect(await page.evaluate(() => localStorage.getItem('@encoded_access_token'))).not.toBe(expired);
   });
 
+  // The frame moves from the account service to another page of its origin, which posts account messages:
+  // the page's address is no longer known, so they are refused, while its close still works.
+  test.describe('after the frame has moved to another page', () => {
+    type Page = import('@playwright/test').Page;
+
+    test.beforeEach(async ({ page }) => {
+      // Each load of a frame, counted on the element before the app's own load handler runs.
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'load',
+          (event) => {
+            const target = event.target;
+            if (target instanceof HTMLIFrameElement)
+              target.dataset.loads = String(Number(target.dataset.loads ?? 0) + 1);
+          },
+          true,
+        );
+      });
+    });
+
+    /** Moves the modal's frame to the help desk and posts `messages` from there, then taps its Close. */
+    async function postFromHelpDesk(page: Page, messages: unknown[]) {
+      const element = page.locator('iframe[title="modal-webview-page"]');
+      await expect(element).toHaveAttribute('data-loads', '1');
+      const frame = await (await element.elementHandle())?.contentFrame();
+      if (!frame) throw new Error('the modal shows no frame');
+      await frame.evaluate(() => void (window.location.href = '/helpdesk/hc/en-us/requests/new'));
+      await expect(element).toHaveAttribute('data-loads', '2');
+      await expect(accountFrame(page).getByTestId('help-desk-title')).toBeVisible();
+      await frame.evaluate((list) => {
+        const post = (window as unknown as { postToApp(message: unknown): void }).postToApp;
+        for (const message of list) post(message);
+      }, messages);
+      await accountFrame(page).getByTestId('help-desk-close').click();
+      await expect(page.getByTestId('modal-webview-page')).toHaveCount(0);
+    }
+
+    const codeExchanges = async (request: import('@playwright/test').APIRequestContext) => {
+      const state = await (await request.get('/__dev/state')).json();
+      return (state.requests as { url: string }[]).filter((entry) =>
+        entry.url.includes('/auth/tavi/get-access-token'),
+      );
+    };
+
+    test('a code it posts does not sign the guest in', async ({ page, request }) => {
+      const { code } = await (
+        await request.post('/__dev/auth-code', { data: { email: 'staff@zintora.test' } })
+      ).json();
+      await page.goto('/');
+      await page.getByTestId('tab-MY_TAB').click();
+      await page.getByTestId('my-name-line').click();
+      await page.getByTestId('login-sign-up').click();
+      await expect((await stillFrame(page)).getByTestId('account-locale')).toHaveText('Language: en');
+      await postFromHelpDesk(page, [{ event: 'AuthroizationCodeIssued', code, state: 'help-desk' }]);
+      expect(await page.evaluate(() => localStorage.getItem('@access_token'))).toBeNull();
+      expect(await codeExchanges(request)).toEqual([]);
+      await expect(page.getByTestId('login-page')).toBeVisible();
+    });
+
+    test('its sign-out does not sign the visitor out', async ({ page }) => {
+      await logIn(page);
+      await page.getByTestId('my-name-line').click();
+      await expect((await stillFrame(page)).getByTestId('account-name')).toHaveText('Mina Park');
+      await postFromHelpDesk(page, [{ event: 'AccountLogout' }]);
+      await expect(page.getByTestId('my-name-line')).toHaveText(/MINA PARK/);
+      await expect(page.getByTestId('my-logout')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('@access_token'))).not.toBeNull();
+    });
+  });
+
   test("the customer-centre row opens the help desk in the visitor's language", async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('tab-MY_TAB').click();

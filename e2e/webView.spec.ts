@@ -12,6 +12,7 @@ const FOREIGN = `http://localhost:${PORT}`;
 const ELSEWHERE = 'http://elsewhere.test';
 const HARNESS = `${APP}/__harness/webview`;
 const FOREIGN_PAGE = `${FOREIGN}/__harness/account`;
+const FOREIGN_NEXT = `${FOREIGN}/__harness/next`;
 
 // The app's page: its functions report each call; it also tries to reach the app's storage.
 const PAGE = `<!DOCTYPE html><html><head><title>map</title></head><body>
@@ -39,6 +40,7 @@ const TEXT = `<!DOCTYPE html><html><head></head><body>
 
 const ACCOUNT = `<!DOCTYPE html><html><body><script>parent.postMessage('hello', '*');</script></body></html>`;
 const MOVED = `<!DOCTYPE html><html><body><script>parent.postMessage('moved', '*');</script></body></html>`;
+const NEXT = `<!DOCTYPE html><html><body><p>next</p></body></html>`;
 
 let bundle = '';
 
@@ -82,6 +84,7 @@ async function openHarness(page: Page): Promise<void> {
   const html = (body: string) => ({ contentType: 'text/html', body });
   await page.context().route(HARNESS, (route) => route.fulfill(html(harnessPage())));
   await page.context().route(FOREIGN_PAGE, (route) => route.fulfill(html(ACCOUNT)));
+  await page.context().route(FOREIGN_NEXT, (route) => route.fulfill(html(NEXT)));
   await page.context().route(`${ELSEWHERE}/**`, (route) => route.fulfill(html(MOVED)));
   await page.goto(HARNESS);
   await page.evaluate(() => localStorage.setItem('@access_token', 'app-secret'));
@@ -196,7 +199,7 @@ test.describe('web view in the browser', () => {
     await expect.poll(async () => (await pageData(page)).slice(after)).toEqual(['seen:reset()']);
   });
 
-  test('a foreign page posts with its origin and address; other windows and non-text data are ignored', async ({
+  test('a foreign page posts with its origin, and its address until the frame loads another page; other windows and non-text data are ignored', async ({
     page,
   }) => {
     await openHarness(page);
@@ -214,8 +217,14 @@ test.describe('web view in the browser', () => {
     await frameAt(page, FOREIGN_PAGE).evaluate(() => window.parent.postMessage({ data: 'not text' }, '*'));
     await expect.poll(() => received(page)).toContainEqual({ data: 'not text' });
 
-    // The foreign page moves to another origin: its address is no longer known, only its origin.
-    await frameAt(page, FOREIGN_PAGE).evaluate(
+    // The frame moves to another page: from its second load on, the address of its messages is unknown,
+    // on the same origin as on any other.
+    await frameAt(page, FOREIGN_PAGE).evaluate((address) => (window.location.href = address), FOREIGN_NEXT);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { loads: { url: number } }).loads.url))
+      .toBe(2);
+    await frameAt(page, FOREIGN_NEXT).evaluate(() => window.parent.postMessage('next', '*'));
+    await frameAt(page, FOREIGN_NEXT).evaluate(
       (address) => (window.location.href = address),
       `${ELSEWHERE}/moved`,
     );
@@ -223,7 +232,8 @@ test.describe('web view in the browser', () => {
       .poll(async () => (await accepted(page)).url)
       .toEqual([
         { data: 'hello', url: FOREIGN_PAGE, origin: FOREIGN },
-        { data: 'moved', url: ELSEWHERE, origin: ELSEWHERE },
+        { data: 'next', url: '', origin: FOREIGN },
+        { data: 'moved', url: '', origin: ELSEWHERE },
       ]);
     const all = await accepted(page);
     expect([...all.page, ...all.text].map((message) => message.data)).not.toContain('moved');

@@ -14,8 +14,11 @@ export interface MockWebView {
   injected: string[];
   goBackCalls: number;
   reloadCalls: number;
-  /** The page posts `data`; `url` defaults to the source's address ("about:blank" for HTML). */
-  postMessage(data: string, url?: string): void;
+  /**
+   * The page posts `data`; `url` defaults to the source's address ("about:blank" for HTML), and null
+   * posts without one, as a view that does not know its page's address does.
+   */
+  postMessage(data: string, url?: string | null): void;
   /** Load start, progress 0.5 and 1, navigation state, load end. */
   finishLoading(url?: string): void;
   /** What the view would do with a navigation request: true when it loads it. */
@@ -46,7 +49,7 @@ function addressOf(props: Props): string {
   return props.source?.uri ?? 'about:blank';
 }
 
-function nativeEvent(props: Props, url: string, extra: Record<string, unknown> = {}) {
+function nativeEvent(props: Props, url: string | null, extra: Record<string, unknown> = {}) {
   return {
     nativeEvent: {
       url,
@@ -67,10 +70,8 @@ function createMock(props: Props): MockWebView {
     goBackCalls: 0,
     reloadCalls: 0,
     postMessage(data, url) {
-      act(
-        () =>
-          void call(view.props, 'onMessage', nativeEvent(view.props, url ?? addressOf(view.props), { data })),
-      );
+      const address = url === undefined ? addressOf(view.props) : url;
+      act(() => void call(view.props, 'onMessage', nativeEvent(view.props, address, { data })));
     },
     finishLoading(url) {
       const address = url ?? addressOf(view.props);

@@ -109,8 +109,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      const { data, url } = event.nativeEvent;
+      const { data } = event.nativeEvent;
       if (typeof data !== 'string') return;
+      // The view may report no address (Android's own can be null): it is then unknown.
+      const url: string = typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '';
       if (source.kind === 'url') onMessage?.({ data, url, origin: originOf(url) });
       else onMessage?.({ data, url: '', origin: 'null' });
     },

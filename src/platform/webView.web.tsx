@@ -6,9 +6,11 @@
 //   links open in a new browsing context outside the app.
 // - "url": an http(s) page of another origin as `src`. Limits of the browser: scripts cannot be put into
 //   another origin's page, so `beforeContentScript`, `afterContentScript` and `injectJavaScript` do
-//   nothing for it (its own pages must post what the app needs); its address after in-page navigation
-//   is unknown (navigation reports carry the address given); load progress is 1 at each load only;
-//   `goBack` cannot reach its history; `incognito` has no effect; load failures are not reported.
+//   nothing for it (its own pages must post what the app needs); once it has loaded another document
+//   its address is unknown (navigation reports carry the address given, its messages no address; a
+//   page that posts before its own load has ended still counts as the one before it); load progress is
+//   1 at each load only; `goBack` cannot reach its history; `incognito` has no effect; load failures
+//   are not reported.
 // A message is taken only from this frame's window and only when it is text.
 import {
   forwardRef,
@@ -59,6 +61,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const latest = useRef(props);
   latest.current = props;
   const loaded = useRef(false);
+  // Loads per frame element: every navigation inside a frame fires its load event again.
+  const loads = useRef(new WeakMap<HTMLIFrameElement, number>());
   const pending = useRef<string[]>([]);
   const [generation, setGeneration] = useState(0);
 
@@ -79,20 +83,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // Attached before the frame can load, so its first message is not missed.
   useLayoutEffect(() => {
     function onWindowMessage(event: MessageEvent) {
-      const target = frame.current?.contentWindow;
-      if (!target || event.source !== target || typeof event.data !== 'string') return;
+      const element = frame.current;
+      const target = element?.contentWindow;
+      if (!element || !target || event.source !== target || typeof event.data !== 'string') return;
       const { source: current, onMessage } = latest.current;
       if (!onMessage || current.kind === 'text') return;
       if (current.kind === 'page') {
         onMessage({ data: event.data, url: '', origin: event.origin });
         return;
       }
+      // The frame's document is known to be the one at the given address only until it loads another;
+      // after that any page of any origin may be posting, so the address is unknown.
       const given = current.url.trim();
-      onMessage({
-        data: event.data,
-        url: event.origin === originOf(given) ? given : event.origin,
-        origin: event.origin,
-      });
+      const known = (loads.current.get(element) ?? 0) < 2 && event.origin === originOf(given);
+      onMessage({ data: event.data, url: known ? given : '', origin: event.origin });
     }
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
@@ -112,15 +116,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current.onLoadStart?.();
   }, [frameDocument, address, refusal, generation]);
 
-  const handleLoad = useCallback(() => {
-    loaded.current = true;
-    const target = frame.current?.contentWindow;
-    for (const script of pending.current.splice(0)) target?.postMessage(script, '*');
-    const { onLoadProgress, onNavigationStateChange, onLoadEnd } = latest.current;
-    onLoadProgress?.(1);
-    onNavigationStateChange?.({ url: address || 'about:srcdoc', canGoBack: false, loading: false });
-    onLoadEnd?.();
-  }, [address]);
+  const handleLoad = useCallback(
+    (event: { currentTarget: HTMLIFrameElement }) => {
+      const element = event.currentTarget;
+      loads.current.set(element, (loads.current.get(element) ?? 0) + 1);
+      loaded.current = true;
+      const target = frame.current?.contentWindow;
+      for (const script of pending.current.splice(0)) target?.postMessage(script, '*');
+      const { onLoadProgress, onNavigationStateChange, onLoadEnd } = latest.current;
+      onLoadProgress?.(1);
+      onNavigationStateChange?.({ url: address || 'about:srcdoc', canGoBack: false, loading: false });
+      onLoadEnd?.();
+    },
+    [address],
+  );
 
   useImperativeHandle(
     ref,
@@ -152,7 +161,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={style} testID={testID}>
       {refusal ? null : (
         <iframe
-          key={generation}
+          // A new address gets a new frame, so no message of the page before it is taken for it.
+          key={`${generation}:${address}`}
           ref={frame}
           title={testID ?? 'web view'}
           sandbox={FRAME_SANDBOX[source.kind]}

@@ -83,7 +83,8 @@ export function userInfoFromProfile(current: UserInfoRecord, profile: UserSyncRe
  * The app-wide modal that shows web pages (account service, policy pages, help desk, in-app banners) and
  * answers the account pages' messages: close, sign out, sign in with a code, refresh the profile, share.
  * In the browser no script can be put into another origin's page, so the page marker and the after-load
- * script apply on phones only; the browser's frame reports the address it was given.
+ * script apply on phones only; the browser's frame knows a page's address only for the first page it
+ * loads, so the account messages of any page after it are ignored there.
  */
 export function ModalWebview({ isVisible, url }: ModalWebviewProps) {
   const dispatch = useAppDispatch();

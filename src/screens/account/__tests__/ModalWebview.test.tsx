@@ -103,7 +103,7 @@ const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 /** Lets the queued handlers and their storage work run to the end. */
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-function post(message: unknown, from = ACCOUNT_PAGE) {
+function post(message: unknown, from: string | null = ACCOUNT_PAGE) {
   lastMockWebView().postMessage(typeof message === 'string' ? message : JSON.stringify(message), from);
 }
 
@@ -291,18 +291,6 @@ describe('ModalWebview', () => {
       log.mockRestore();
     });
 
-    it.each(OUTSIDE_PAGES)('is ignored when posted by %s', async (page) => {
-      setup();
-      open();
-      post({ event: 'AuthroizationCodeIssued', code: 'code-1' }, page);
-      post({ event: 'UpdateProfile' }, page);
-      post({ event: 'AccountLogout' }, page);
-      await settle();
-      expect(exchange).not.toHaveBeenCalled();
-      expect(profileApi).not.toHaveBeenCalled();
-      expect(app().appLoading).toBe(false);
-    });
-
     it('handles messages one after another', async () => {
       const first = deferred<LoginReply>();
       exchange.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply({ access_token: 'access-3' }));
@@ -319,6 +307,33 @@ describe('ModalWebview', () => {
       expect(auth().token).toBe('access-3');
       expect(app().appLoading).toBe(false);
     });
+  });
+
+  it.each([
+    // A page outside the account service, and a page whose address the web view does not know (in the
+    // browser, any page after the first one the frame loaded).
+    ...OUTSIDE_PAGES.map((page) => [page, page] as const),
+    ['a page of unknown address', null] as const,
+  ])('from %s the account messages are ignored, while close and share work', async (_label, page) => {
+    await signIn();
+    exchange.mockResolvedValue(reply({ access_token: 'access-staff', email: 'staff@zintora.test' }));
+    profileApi.mockResolvedValue(profile());
+    setup();
+    open();
+    post({ event: 'AuthroizationCodeIssued', code: 'code-1' }, page);
+    post({ event: 'UpdateProfile' }, page);
+    post({ event: 'AccountLogout' }, page);
+    post({ command: 'shareLink', data: { url: 'https://share.example/p/4' } }, page);
+    post({ event: 'RequestClose' }, page);
+    await settle();
+    expect(exchange).not.toHaveBeenCalled();
+    expect(profileApi).not.toHaveBeenCalled();
+    expect(auth().token).toBe('access-1');
+    expect(auth().userInfo).toEqual(signedInUser());
+    expect(await secureStorage.getItem(ACCESS_TOKEN)).toBe('access-1');
+    expect(shareLink).toHaveBeenCalledWith('https://share.example/p/4');
+    expect(app().showModalWebview).toBe(false);
+    expect(app().appLoading).toBe(false);
   });
 
   // Close takes any `data`, the code sign-in needs a text `code` (absent: ""), the share needs a text
