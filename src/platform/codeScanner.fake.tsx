@@ -24,7 +24,7 @@ const stateListeners = new Set<() => void>();
 
 const currentState = (): ScannerState => (permission === 'granted' ? cameraState : 'no-permission');
 
-export function CodeScanner({ active, onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
+export function CodeScanner({ onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
   const onCodes = useLatest(onCodesScanned);
   const onState = useLatest(onStateChange);
 
@@ -36,7 +36,6 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
   }, [onState]);
 
   useEffect(() => {
-    if (!active) return;
     const entry: Running = {
       deliver: (codes) => {
         if (currentState() === 'ready') onCodes.current(codes);
@@ -44,9 +43,9 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
     };
     running.add(entry);
     return () => void running.delete(entry);
-  }, [active, onCodes]);
+  }, [onCodes]);
 
-  return <View style={style} testID={testID ?? 'code-scanner'} accessibilityState={{ busy: active }} />;
+  return <View style={style} testID={testID ?? 'code-scanner'} />;
 }
 
 export const codeScannerFake = {

@@ -29,7 +29,7 @@ function codeType(type: string): ScannedCodeType | null {
 }
 
 /** The back camera with barcode scanning, mounted once the permission is known to be granted. */
-export function CodeScanner({ active, onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
+export function CodeScanner({ onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
   const [permission, setPermission] = useState<CameraPermissionStatus | null>(null);
   const [ready, setReady] = useState(false);
   const [mountFailed, setMountFailed] = useState(false);
@@ -61,10 +61,13 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
     onState.current?.(state);
   }, [state, onState]);
 
-  const handleScanned = useCallback((result: BarcodeScanningResult) => {
-    const type = codeType(result.type);
-    if (type !== null) onCodes.current([{ type, data: result.data }]);
-  }, [onCodes]);
+  const handleScanned = useCallback(
+    (result: BarcodeScanningResult) => {
+      const type = codeType(result.type);
+      if (type !== null) onCodes.current([{ type, data: result.data }]);
+    },
+    [onCodes],
+  );
 
   if (permission !== 'granted' || mountFailed) return <View style={style} testID={testID} />;
   return (
@@ -72,9 +75,8 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
       style={style}
       testID={testID}
       facing="back"
-      active={active}
       barcodeScannerSettings={{ barcodeTypes: ['qr', 'ean13'] }}
-      onBarcodeScanned={active ? handleScanned : undefined}
+      onBarcodeScanned={handleScanned}
       onCameraReady={() => setReady(true)}
       onMountError={() => setMountFailed(true)}
     />

@@ -1,5 +1,5 @@
 // The camera's code scanner: QR codes and EAN-13 barcodes from the back camera (any camera on
-// the web), reported while the scanner is active. Native and web twins share this interface.
+// the web), reported while the scanner is mounted. Native and web twins share this interface.
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type ScannedCodeType = 'qr' | 'ean13';
@@ -19,9 +19,12 @@ export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined';
  */
 export type ScannerState = 'starting' | 'ready' | 'no-permission' | 'no-camera';
 
+/**
+ * The camera runs for as long as the scanner is mounted, and is released when it is unmounted: a
+ * screen that loses its focus unmounts it (a camera view that stays mounted keeps running on some
+ * platforms whatever it is told).
+ */
 export interface CodeScannerProps {
-  /** The camera runs only while this is true; false stops it (the screen lost its focus). */
-  active: boolean;
   /** One call per report of the camera, with the codes it saw (the first is the one to take). */
   onCodesScanned: (codes: ScannedCode[]) => void;
   onStateChange?: (state: ScannerState) => void;

@@ -16,8 +16,8 @@ function failureState(error: unknown): ScannerState {
   return name === 'NotAllowedError' || name === 'SecurityError' ? 'no-permission' : 'no-camera';
 }
 
-/** The camera in a video element, decoded in the page while `active`; the camera is released when not. */
-export function CodeScanner({ active, onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
+/** The camera in a video element, decoded in the page; the camera is released on unmount. */
+export function CodeScanner({ onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [state, setState] = useState<ScannerState>('starting');
   const onCodes = useLatest(onCodesScanned);
@@ -28,7 +28,6 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
   }, [state, onState]);
 
   useEffect(() => {
-    if (!active) return;
     let ended = false;
     let stream: MediaStream | undefined;
     let stopDecoding: (() => void) | undefined;
@@ -77,7 +76,7 @@ export function CodeScanner({ active, onCodesScanned, onStateChange, style, test
       stopStream(stream);
       if (element) element.srcObject = null;
     };
-  }, [active, onCodes]);
+  }, [onCodes]);
 
   return (
     <View style={style} testID={testID}>

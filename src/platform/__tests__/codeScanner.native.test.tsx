@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import type { ScannedCode, ScannerState } from '../codeScanner.types';
 
@@ -32,15 +31,14 @@ jest.mock('expo-camera', () => {
 
 const { CodeScanner } = jest.requireActual('../codeScanner.native') as typeof import('../codeScanner.native');
 
-async function mount(active: boolean) {
+async function mount() {
   const codes: ScannedCode[][] = [];
   const states: ScannerState[] = [];
-  const element = (on: boolean): ReactElement => (
-    <CodeScanner active={on} onCodesScanned={(c) => codes.push(c)} onStateChange={(s) => states.push(s)} />
+  const view = render(
+    <CodeScanner onCodesScanned={(c) => codes.push(c)} onStateChange={(s) => states.push(s)} />,
   );
-  const view = render(element(active));
   await act(async () => {});
-  return { ...view, codes, states, setActive: (on: boolean) => view.rerender(element(on)) };
+  return { ...view, codes, states };
 }
 
 const scan = (type: string, data: string) =>
@@ -56,10 +54,9 @@ beforeEach(() => {
 
 describe('native code scanner', () => {
   it('asks the back camera for QR and EAN-13 and reports ready once the camera is', async () => {
-    const { states } = await mount(true);
+    const { states } = await mount();
     expect(camera.props).toMatchObject({
       facing: 'back',
-      active: true,
       barcodeScannerSettings: { barcodeTypes: ['qr', 'ean13'] },
     });
     expect(states).toEqual(['starting']);
@@ -73,29 +70,22 @@ describe('native code scanner', () => {
     ['ean13', 'ean13'],
     ['org.gs1.EAN-13', 'ean13'],
   ])('reports a %s code as %s', async (reported, type) => {
-    const { codes } = await mount(true);
+    const { codes } = await mount();
     await scan(reported, 'payload');
     expect(codes).toEqual([[{ type, data: 'payload' }]]);
   });
 
   it('drops kinds of codes it was not asked for', async () => {
-    const { codes } = await mount(true);
+    const { codes } = await mount();
     await scan('code128', 'ABC');
     expect(codes).toEqual([]);
-  });
-
-  it('takes no reports while inactive and passes the stop to the camera', async () => {
-    const { setActive } = await mount(true);
-    setActive(false);
-    expect(camera.props?.active).toBe(false);
-    expect(camera.props?.onBarcodeScanned).toBeUndefined();
   });
 
   it.each([[{ granted: false, status: 'denied' }], [{ granted: false, status: 'undetermined' }]])(
     'without the permission (%o) shows no camera and says so, never asking by itself',
     async (permission) => {
       camera.permission = permission;
-      const { states, queryByTestId } = await mount(true);
+      const { states, queryByTestId } = await mount();
       expect(queryByTestId('camera-view')).toBeNull();
       expect(states).toEqual(['starting', 'no-permission']);
       expect(camera.requests).toBe(0);
@@ -103,7 +93,7 @@ describe('native code scanner', () => {
   );
 
   it('reports a camera that fails to mount as missing', async () => {
-    const { states } = await mount(true);
+    const { states } = await mount();
     act(() => (camera.props?.onMountError as (e: unknown) => void)({ message: 'no camera' }));
     expect(states.at(-1)).toBe('no-camera');
   });

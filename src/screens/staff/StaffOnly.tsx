@@ -25,6 +25,16 @@ import { timeVoteOpen } from './timeVoteOpen';
 
 const FRAME_SIZE = scanFrameSize(deviceWidth);
 
+/** The vote-opening text, or none when the device cannot write the date (a time zone it does not know). */
+function voteOpeningLine(openVoteTime: string | null | undefined): string {
+  try {
+    return timeVoteOpen(openVoteTime);
+  } catch (error) {
+    console.log('timeVoteOpen', error instanceof Error ? error.message : 'failed');
+    return '';
+  }
+}
+
 interface ScanResult {
   code: ScanResultCode;
   secondLine: string;
@@ -66,9 +76,10 @@ export function StaffOnly() {
       lastTaken.current = text;
       busy.current = true;
       void checkQrCodeValid(text).then((code) => {
-        const award = store.getState().auth.userInfo.is_staff?.convention_award;
-        const secondLine = VOTE_TIME_RESULTS.includes(code) ? timeVoteOpen(award?.open_vote_time) : '';
         if (!mounted.current) return;
+        const award = store.getState().auth.userInfo.is_staff?.convention_award;
+        const secondLine = VOTE_TIME_RESULTS.includes(code) ? voteOpeningLine(award?.open_vote_time) : '';
+        // The dialog shows whatever the second line came to; closing it frees the scanner.
         setResult({ code, secondLine });
         setShown(true);
       });
@@ -92,14 +103,16 @@ export function StaffOnly() {
 
   return (
     <View style={styles.screen} testID="staff-only">
-      <CodeScanner
-        key={attempt}
-        active={focused}
-        onCodesScanned={handleCodes}
-        onStateChange={setScanner}
-        style={StyleSheet.absoluteFill}
-        testID="staff-code-scanner"
-      />
+      {/* Mounted only while the screen has focus: that is what stops the camera on every platform. */}
+      {focused ? (
+        <CodeScanner
+          key={attempt}
+          onCodesScanned={handleCodes}
+          onStateChange={setScanner}
+          style={StyleSheet.absoluteFill}
+          testID="staff-code-scanner"
+        />
+      ) : null}
       {scanner === 'starting' ? (
         <LoadingWrapper loading style={StyleSheet.absoluteFill} overlayStyle={styles.fill} />
       ) : null}

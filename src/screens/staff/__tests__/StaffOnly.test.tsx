@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { requestCameraPermission } from '../../../platform/cameraPermission';
 import { codeScannerFake } from '../../../platform/codeScanner.fake';
+import * as device from '../../../platform/device';
 import { authApi, benefitApi } from '../../../services/endpoints';
 import type { StaffInfoRecord } from '../../../services/records';
 import { createRootStore, emptyStaffInfo, emptyUserInfo, setToken, setUserInfo } from '../../../store';
@@ -98,6 +99,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('StaffOnly', () => {
   it("shows the staff member's name and the benefit they hand out over the camera", async () => {
     await setup();
@@ -163,12 +166,39 @@ describe('StaffOnly', () => {
     expect(benefits.scanQrBenefit).not.toHaveBeenCalled();
   });
 
-  it('stops the camera on leaving the screen and runs it again on return', async () => {
+  it('shows an award result without its second line when the date cannot be written, and scans on', async () => {
+    // A device zone the date formatter does not know makes it throw.
+    jest.spyOn(device, 'getDeviceLocale').mockReturnValue({
+      languageCode: 'en',
+      regionCode: 'US',
+      languageTag: 'en-US',
+      timeZone: 'Mars/Olympus_Mons',
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await setup();
+    benefits.scanAwardChoice.mockResolvedValue({ data: { message: 'qr_end' } });
+    benefits.scanQrBenefit.mockResolvedValue({ benefit_id: 1 });
+    await show(awardCode());
+    expect(screen.getByTestId('scan-result-title')).toHaveTextContent(
+      'The QR registration period has ended.',
+    );
+    expect(screen.queryByTestId('scan-result-second-line')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('scan-result-confirm'));
+    await show(entryCode());
+    expect(benefits.scanQrBenefit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('scan-result-title')).toHaveTextContent('Registration Completed');
+  });
+
+  it('takes the camera view away while another screen covers it, and puts it back on return', async () => {
+    await setup();
+    const cameraView = () => screen.queryByTestId('staff-code-scanner', { includeHiddenElements: true });
     act(() => navigation.navigate('OTHER'));
-    await waitFor(() => expect(codeScannerFake.isRunning()).toBe(false));
+    await waitFor(() => expect(cameraView()).toBeNull());
+    expect(codeScannerFake.isRunning()).toBe(false);
     act(() => navigation.goBack());
-    await waitFor(() => expect(codeScannerFake.isRunning()).toBe(true));
+    await waitFor(() => expect(cameraView()).not.toBeNull());
+    expect(codeScannerFake.isRunning()).toBe(true);
   });
 
   it('moves to the home tab when the sign-in is cleared', async () => {
