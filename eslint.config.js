@@ -20,8 +20,8 @@ const deviceSdks = [
   '@react-native-firebase/analytics',
   '@react-native-firebase/app',
   'react-native-appsflyer',
-  '@zxing/browser',
-  '@zxing/library',
+  'zxing-wasm',
+  'zxing-wasm/reader',
 ];
 
 module.exports = defineConfig([

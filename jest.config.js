@@ -5,7 +5,7 @@ const common = {
   setupFiles: ['<rootDir>/jest/loadEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@braze|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-qrcode-svg|@gorhom|react-native-toast-message|react-native-notifier|react-native-modal|react-native-animatable|@noble|moment-timezone|axios|immer|@reduxjs|redux|reselect|react-redux|idb-keyval|@zxing))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@braze|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-qrcode-svg|@gorhom|react-native-toast-message|react-native-notifier|react-native-modal|react-native-animatable|@noble|moment-timezone|axios|immer|@reduxjs|redux|reselect|react-redux|idb-keyval))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -1,11 +1,11 @@
-// Expo's defaults, plus the woff2 faces the web build serves.
+// Expo's defaults, plus the woff2 faces and the scanner's WebAssembly reader the web build serves.
 const path = require('path');
 const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2');
+config.resolver.assetExts.push('woff2', 'wasm');
 
 // On the web nothing of the app animates with Reanimated; the gesture library only asks for it when
 // present, so the web build leaves it (and its worklets runtime) out of the entry script.

@@ -15,10 +15,11 @@ export function httpDate(moment: Date): string {
   return moment.toUTCString();
 }
 
-const FRAMES_PER_CODE = 5;
+/** The size of the camera's frames. */
+export const FRAME = { width: WIDTH, height: HEIGHT } as const;
 
 /** The luma plane of one frame: the QR code of `text` in its centre, or a blank frame for null. */
-function qrFrame(text: string | null): Buffer {
+export function qrFrame(text: string | null): Buffer {
   const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
   if (text === null) return luma;
   const { modules } = create(text, { errorCorrectionLevel: 'M' });
@@ -44,19 +45,15 @@ function qrFrame(text: string | null): Buffer {
 }
 
 /**
- * A Y4M video that Chromium loops: each text's QR code for half a second in turn (or one blank frame
- * for none). A camera sees more than one picture; with a single crisp picture the decoder misses
- * some codes outright, where a pattern in the data passes for a finder pattern.
+ * A Y4M video of one frame, which Chromium's camera shows for as long as it runs: the QR code of
+ * `text` held still before the camera, or an empty view for null.
  */
-export function writeQrVideo(name: string, texts: readonly string[]): string {
+export function writeStillCode(name: string, text: string | null): string {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
-  const frames = (texts.length === 0 ? [null] : texts).flatMap((text) => {
-    const frame = Buffer.concat([Buffer.from('FRAME\n'), qrFrame(text), chroma, chroma]);
-    return Array.from({ length: text === null ? 1 : FRAMES_PER_CODE }, () => frame);
-  });
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), qrFrame(text), chroma, chroma]);
   const file = path.join(os.tmpdir(), `zintora-e2e-${process.pid}-${name}.y4m`);
-  fs.writeFileSync(file, Buffer.concat([header, ...frames]));
+  fs.writeFileSync(file, Buffer.concat([header, frame]));
   return file;
 }
 
