@@ -14,7 +14,6 @@ import { setBrazePushSubscription } from '../../integrations/customerEngagement'
 import { notificationApi } from '../../services/endpoints';
 import { setModalWebView, setWebviewUrl, useAppDispatch, useAppSelector } from '../../store';
 import { getPolicyUrl, type PolicyKind } from './getPolicyUrl';
-import { pushSettingValue } from './pushSettingValue';
 
 const POLICY_ROWS: readonly { kind: PolicyKind; label: () => string }[] = [
   { kind: 'term', label: () => strings.termsOfUse },
@@ -32,9 +31,10 @@ export function SettingScreen() {
   // Answers to reads made for an earlier sign-in are dropped.
   const signInRun = useRef(0);
 
+  // Only "active" is on: any other answer, a missing value included, shows it off.
   const applySetting = (value: unknown, run: number) => {
-    const on = pushSettingValue(value);
-    if (on === null || run !== signInRun.current) return;
+    if (run !== signInRun.current) return;
+    const on = value === 'active';
     setIsOn(on);
     setBrazePushSubscription(on ? PUSH_OPTIONS.OPTED_IN : PUSH_OPTIONS.UNSUBSCRIBED);
   };

@@ -69,14 +69,15 @@ beforeEach(() => {
 });
 
 describe('SettingScreen', () => {
+  // Only "active" is on; any other value, a missing one included, is off.
   test.each([
-    ['active', true, mirror('optedin')],
-    ['inactive', false, mirror('unsubscribed')],
-    // Anything but the two texts is a failure: nothing shown, nothing mirrored.
-    ['yes', false, []],
-    [null, false, []],
-  ])('a stored setting %p shows %p and mirrors %p', async (data, on, calls) => {
-    api.getNotificationSetting.mockResolvedValue({ data } as never);
+    [{ data: 'active' }, true, mirror('optedin')],
+    [{ data: 'inactive' }, false, mirror('unsubscribed')],
+    [{ data: 'yes' }, false, mirror('unsubscribed')],
+    [{ data: null }, false, mirror('unsubscribed')],
+    [{}, false, mirror('unsubscribed')],
+  ])('the stored answer %j shows the switch on: %p', async (answer, on, calls) => {
+    api.getNotificationSetting.mockResolvedValue(answer as never);
     setup();
     await waitFor(() => expect(api.getNotificationSetting).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
@@ -85,15 +86,18 @@ describe('SettingScreen', () => {
   });
 
   test.each([
-    ['off', 'inactive', 'active', 'inactive', false, mirror('unsubscribed')],
-    ['off', 'inactive', 'active', 'active', true, mirror('optedin')],
-    ['on', 'active', 'inactive', 'inactive', false, mirror('unsubscribed')],
-    ['on', 'active', 'inactive', 'maybe', true, []],
+    ['off', 'inactive', 'active', { data: { notification: 'inactive' } }, false, mirror('unsubscribed')],
+    ['off', 'inactive', 'active', { data: { notification: 'active' } }, true, mirror('optedin')],
+    ['on', 'active', 'inactive', { data: { notification: 'inactive' } }, false, mirror('unsubscribed')],
+    ['on', 'active', 'inactive', { data: { notification: 'maybe' } }, false, mirror('unsubscribed')],
+    // An answer without the setting did not confirm "active".
+    ['on', 'active', 'inactive', { data: {} }, false, mirror('unsubscribed')],
+    ['on', 'active', 'inactive', {}, false, mirror('unsubscribed')],
   ])(
-    'a tap while %s asks for the opposite (%s → %s) and shows the answer %s',
-    async (_shown, stored, asked, answered, on, calls) => {
+    'a tap while %s asks for the opposite (%s → %s) and shows the answer %j',
+    async (_shown, stored, asked, answer, on, calls) => {
       api.getNotificationSetting.mockResolvedValue({ data: stored });
-      api.updateNotificationSetting.mockResolvedValue({ data: { notification: answered } });
+      api.updateNotificationSetting.mockResolvedValue(answer as never);
       setup();
       await waitFor(() => expect(mirrored()).toHaveLength(2));
       braze.__reset();

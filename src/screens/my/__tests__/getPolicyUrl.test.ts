@@ -1,6 +1,5 @@
 import { TERM_CONDITION_URL } from '../../../constants/ApiConstant';
 import { getPolicyUrl } from '../getPolicyUrl';
-import { pushSettingValue } from '../pushSettingValue';
 
 describe('getPolicyUrl', () => {
   test.each([
@@ -11,19 +10,5 @@ describe('getPolicyUrl', () => {
     expect(getPolicyUrl(kind, language)).toBe(
       `${TERM_CONDITION_URL}/cl/policy?target=${target}&locale=${language}`,
     );
-  });
-});
-
-describe('pushSettingValue', () => {
-  test.each([
-    ['active', true],
-    ['inactive', false],
-    ['ACTIVE', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    [{ notification: 'active' }, null],
-  ])('%p reads as %p', (value, on) => {
-    expect(pushSettingValue(value)).toBe(on);
   });
 });
