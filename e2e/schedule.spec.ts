@@ -159,6 +159,56 @@ test.describe('my schedule', () => {
     expect(await backendSchedule(request)).toEqual(before);
   });
 
+  test.describe('day pages', () => {
+    test.use({ hasTouch: true });
+
+    /** A horizontal swipe over the day pager, by trackpad (wheel) or by finger, of one page width. */
+    async function swipe(page: Page, how: 'trackpad' | 'touch', direction: 1 | -1) {
+      const box = await todayPage(page).boundingBox();
+      if (!box) throw new Error('no day page');
+      const y = box.y + box.height / 2;
+      if (how === 'trackpad') {
+        await page.mouse.move(box.x + box.width / 2, y);
+        await page.mouse.wheel(direction * box.width, 0);
+        return;
+      }
+      // A finger moves against the direction of travel, ending well past half a page.
+      const cdp = await page.context().newCDPSession(page);
+      const from = box.x + box.width * (direction > 0 ? 0.9 : 0.1);
+      const to = box.x + box.width * (direction > 0 ? 0.2 : 0.8);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let step = 1; step <= 10; step += 1)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from + ((to - from) * step) / 10, y }],
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+
+    for (const [how, direction, swiped, arrow, stepped] of [
+      ['trackpad', 1, 'DAY 3', 'schedule-day-previous', 'DAY 2'],
+      ['touch', -1, 'DAY 1', 'schedule-day-next', 'DAY 2'],
+    ] as const) {
+      test(`a ${how} swipe to ${swiped} moves the switcher there, and its arrow steps from it`, async ({
+        page,
+        request,
+      }) => {
+        await signInOnDevice(page, request, VISITOR);
+        await page.getByTestId('tab-SCHEDULE_TAB').click();
+        await expect(page.getByTestId('schedule-day-label')).toHaveText('DAY 2');
+        await expect(todayPage(page)).toBeInViewport({ ratio: 1 });
+
+        await swipe(page, how, direction);
+        await expect(page.getByTestId(`schedule-day-${swiped}`)).toBeInViewport({ ratio: 1 });
+        await expect(page.getByTestId('schedule-day-label')).toHaveText(swiped);
+
+        await page.getByTestId(arrow).click();
+        await expect(page.getByTestId('schedule-day-label')).toHaveText(stepped);
+        await expect(page.getByTestId(`schedule-day-${stepped}`)).toBeInViewport({ ratio: 1 });
+      });
+    }
+  });
+
   test.describe('convention days', () => {
     for (const [days, expected] of [
       ['twoDays', { label: 'DAY 2', count: 2 }],

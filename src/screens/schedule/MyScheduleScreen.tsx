@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -96,6 +97,14 @@ export function MyScheduleScreen() {
     if (page !== day) setSelected(page);
   };
 
+  // The browser's scroll view never reports the end of a momentum scroll, and its last scroll event
+  // comes once the scroll has settled: there a scroll that rests on a page names the day, one held
+  // between two pages does not.
+  const handleWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { x } = event.nativeEvent.contentOffset;
+    if (Math.abs(x - Math.round(x / Math.max(width, 1)) * width) <= 1) handleSwipe(event);
+  };
+
   // Offline, "Delete" shows the no-connection toast and opens nothing.
   const handleOpenModal = useCallback(
     (row: ScheduleRow) => checkNetwork(() => setDialog({ show: true, id: row.id, place: row.place })),
@@ -147,6 +156,7 @@ export function MyScheduleScreen() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={handleSwipe}
+          onScroll={Platform.OS === 'web' ? handleWebScroll : undefined}
           onContentSizeChange={showSelectedPage}
           style={styles.screen}
         >
