@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openBoothList, scrollThrough } from './boothSteps';
+import { openBooth, openBoothList, scrollThrough } from './boothSteps';
 import { signInOnDevice } from './signIn';
 
 const VISITOR = 'visitor@zintora.test';
@@ -85,5 +85,33 @@ test.describe('booths, signed in', () => {
     await expect(page.getByTestId('booth-list-bookmarked').getByTestId('booth-row-5')).toHaveCount(0);
     await page.getByTestId('booth-filter').click();
     await expect.poll(() => filled(page, allRow5)).toBe(false);
+  });
+
+  test('a quick double tap on the delete confirmation removes the program once', async ({
+    page,
+    request,
+  }) => {
+    await signInOnDevice(page, request, VISITOR);
+    await openBooth(page, 29);
+    const button = page
+      .locator('[data-testid^="program-card-"]', { hasText: 'Midnight Set' })
+      .locator('[data-testid^="program-button-"]');
+    await button.click();
+    await expect(button).toHaveText('Delete this event');
+    const confirm = page.getByTestId('schedule-delete-dialog-confirm');
+    // The program buttons take taps again shortly after the action.
+    await expect(async () => {
+      await button.click();
+      await expect(confirm).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    const removals: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'DELETE') removals.push(r.url());
+    });
+    await confirm.dblclick();
+    await expect(page.getByText('Schedule Deleted')).toBeVisible();
+    await expect(button).toHaveText('Add this event');
+    expect(removals).toHaveLength(1);
+    await expect(page.getByText('Schedule not found')).toHaveCount(0);
   });
 });

@@ -104,10 +104,17 @@ for (const [timezoneId, hour] of [
       expect(await sectionAbove(todayPage(page), PROGRAM)).toBe(hour);
       await expect.poll(() => storedTitles(page)).toContain(PROGRAM);
 
+      const removals: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'DELETE') removals.push(r.url());
+      });
       await row.locator('[data-testid$="-delete"]').click();
-      await page.getByTestId('schedule-remove-dialog-confirm').click();
+      // A quick double tap is one answer.
+      await page.getByTestId('schedule-remove-dialog-confirm').dblclick();
       await expect(page.getByText('Schedule Deleted')).toBeVisible();
       await expect(row).toHaveCount(0);
+      expect(removals).toHaveLength(1);
+      await expect(page.getByText('Schedule not found')).toHaveCount(0);
       await expect.poll(() => storedTitles(page)).not.toContain(PROGRAM);
       expect((await backendSchedule(request)).length).toBe(programs.length - 1);
     });
