@@ -1,4 +1,8 @@
+import type { Page } from '@playwright/test';
+
+import { openBooth } from './boothSteps';
 import { expect, test } from './fixtures';
+import { signInOnDevice } from './signIn';
 
 const TABS = [
   ['HOME_TAB', 'Home'],
@@ -61,4 +65,39 @@ test('a stored language is used after a reload', async ({ page }) => {
   await page.reload();
   await expect(page.getByText('공지사항')).toBeVisible();
   await expect(page.getByTestId('tab-SCHEDULE_TAB')).toContainText('My schedule');
+});
+
+/** The document's scrollable size against the window's: equal when the page itself cannot scroll. */
+const pageOverflow = (page: Page) =>
+  page.evaluate(() => ({
+    height: document.documentElement.scrollHeight - window.innerHeight,
+    width: document.documentElement.scrollWidth - window.innerWidth,
+  }));
+
+test('the app fills the window exactly on every tab and stacked screen; the page never scrolls', async ({
+  page,
+  request,
+}) => {
+  await signInOnDevice(page, request, 'visitor@zintora.test');
+  const fits = async (shown: string) => {
+    await expect(page.getByTestId(shown)).toBeVisible();
+    await expect.poll(() => pageOverflow(page), { message: shown }).toEqual({ height: 0, width: 0 });
+  };
+  for (const [route] of TABS) {
+    await page.getByTestId(`tab-${route}`).click();
+    await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
+    await fits('tab-bar');
+  }
+  await page.getByTestId('my-row-setting').click();
+  await fits('setting-screen');
+  await page.getByTestId('header-back-button').click();
+  await page.getByTestId('my-row-notice').click();
+  await fits('notice-screen');
+  await page.getByTestId('header-back-button').click();
+  await page.getByTestId('tab-HOME_TAB').click();
+  await page.getByTestId('header-bell').first().click();
+  await fits('notification-screen');
+  await page.getByTestId('header-back-button').click();
+  await openBooth(page, 29);
+  await fits('booth-events');
 });

@@ -53,6 +53,8 @@ export function App() {
 export const RootApp = withUpdateCheck(App);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The root is the window: what waits beyond it (the hidden toast below, a card off to the side)
+  // must not lengthen or widen the page, which would then scroll past the tab bar.
+  fill: { flex: 1, overflow: 'hidden' },
   safeArea: { backgroundColor: '#ffffff' },
 });
