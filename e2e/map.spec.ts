@@ -24,6 +24,17 @@ async function placedBooths(request: APIRequestContext, mapId: number): Promise<
     .map((booth) => booth.id);
 }
 
+/** The picture of a map as its page shows it from the device. */
+async function storedPicture(request: APIRequestContext, mapId: number): Promise<string> {
+  const maps = (await (await request.get('/api/v1/map/convention/active')).json()).data as {
+    id: number;
+    img: string;
+  }[];
+  const map = maps.find((candidate) => candidate.id === mapId)!;
+  const bytes = await (await request.get(`/api/v1/s3/${map.img}`)).body();
+  return `data:image/jpeg;base64,${bytes.toString('base64')}`;
+}
+
 const mapFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="map-webview"] iframe');
 
 /** Booth list requests sent and not yet answered. */
@@ -37,7 +48,8 @@ function boothRequestsInFlight(page: Page): () => number {
   return () => inFlight;
 }
 
-async function openMapTab(page: Page) {
+/** Opens the Map tab once the maps are on the device; gives the count of booth lists in flight. */
+async function openMapTab(page: Page): Promise<() => number> {
   const inFlight = boothRequestsInFlight(page);
   await page.goto('/');
   // The maps are on the device before the tab is opened.
@@ -53,6 +65,7 @@ async function openMapTab(page: Page) {
   // The first visit shows the zoom tutorial over the map's centre; a tap puts it away.
   await page.getByTestId('map-zoom-tutorial').click();
   await expect(page.getByTestId('map-zoom-tutorial')).toHaveCount(0);
+  return inFlight;
 }
 
 /** The ids of the page's markers, once the pins script has placed them. */
@@ -100,6 +113,35 @@ test.describe('map tab', () => {
       /^data:image\/jpeg;base64,/,
     );
     expect(refused).toBeGreaterThan(0);
+  });
+
+  test('another pill shows its stored picture at once; its markers come with the slow booth list', async ({
+    page,
+    request,
+  }) => {
+    const hallB = await storedPicture(request, 2);
+    const expected = await placedBooths(request, 2);
+    const inFlight = await openMapTab(page);
+    await placedMarkerIds(mapFrame(page));
+    await request.post('/__dev/scenario', { data: { mode: 'slow', delayMs: 8000 } });
+    const answered = page.waitForResponse((answer) => answer.url().includes('/guest/list?map_id=2'));
+    await page.getByTestId('map-pill-2').click();
+    // The drawn picture, or null while there is none (the page is being replaced).
+    const shownPicture = () =>
+      mapFrame(page)
+        .locator('img.map-content')
+        .evaluate(
+          (image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? image.src : null),
+          undefined,
+          { timeout: 1000 },
+        )
+        .catch(() => null);
+    await expect.poll(shownPicture).toBe(hallB);
+    // Shown while Hall B's booth list is still on its way.
+    expect(inFlight()).toBe(1);
+    expect(await mapFrame(page).locator('.marker').count()).toBe(0);
+    await answered;
+    await expect.poll(() => placedMarkerIds(mapFrame(page))).toEqual(expected);
   });
 
   test('a marker tap shows its booth card, a second tap closes it; a drag closes the sheet too', async ({

@@ -2,7 +2,7 @@
 // active map as a zoomable page with a marker per booth, zoom buttons, the one-time zoom tutorial
 // and the selected booth's card in a sheet.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -96,9 +96,8 @@ export function MapDetailView({ isMap }: MapDetailProps) {
   const [loading, setLoading] = useState(true);
   const [maps, setMaps] = useState<MapRecord[]>([]);
   const [activeMapId, setActiveMapId] = useState(0);
+  // The booths of the active map only: another map's markers never stand on its picture.
   const [booths, setBooths] = useState<BoothRecord[]>([]);
-  // The map whose booths are shown: its page is built once they are known, not before.
-  const [boothsFor, setBoothsFor] = useState(0);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -117,7 +116,9 @@ export function MapDetailView({ isMap }: MapDetailProps) {
   const refreshHeight = useRef(0);
   const bookmarkBusy = useRef(false);
   const webView = useRef<WebViewHandle>(null);
-  const pageLoaded = useRef(false);
+  // Each page text loads in a web view of its own; calls go in once that load has ended.
+  const shownLoad = useRef(0);
+  const endedLoad = useRef(-1);
   const pendingCalls = useRef<string[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
@@ -148,6 +149,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const activate = useCallback((mapId: number) => {
+    if (activeMapIdRef.current !== mapId) setBooths([]);
     activeMapIdRef.current = mapId;
     setActiveMapId(mapId);
   }, []);
@@ -155,7 +157,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
   /** Injected once the page has loaded; a call made earlier waits for the load's end. */
   const inject = useCallback((call: string | null) => {
     if (call === null) return;
-    if (pageLoaded.current && webView.current) {
+    if (endedLoad.current === shownLoad.current && webView.current) {
       webView.current.injectJavaScript(call);
       return;
     }
@@ -238,13 +240,9 @@ export function MapDetailView({ isMap }: MapDetailProps) {
       if (!stillActive()) return;
       select(null);
       closeSheet();
-      const show = (list: BoothRecord[]) => {
-        setBooths(list);
-        setBoothsFor(mapId);
-      };
       if (stored.length > 0) {
         const shown = shape(stored);
-        show(shown);
+        setBooths(shown);
         void fetchActiveBooth(shown, mapId);
       }
       try {
@@ -252,13 +250,12 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         if (!Array.isArray(answer?.data)) throw new Error('The booth list answer holds no list');
         if (!stillActive()) return;
         const shown = shape(answer.data);
-        show(shown);
+        setBooths(shown);
         void fetchActiveBooth(shown, mapId);
         await storage.setItem(key, JSON.stringify(formatDataWithImageName(answer.data)));
       } catch (error) {
+        // The map stays shown, with the markers it has.
         console.log('getListBooths', error);
-        // Nothing stored and nothing answered: the map shows without markers.
-        if (stored.length === 0 && stillActive()) show([]);
       }
     },
     [closeSheet, fetchActiveBooth, select, signedIn, tavi_id],
@@ -450,30 +447,30 @@ export function MapDetailView({ isMap }: MapDetailProps) {
       ? `${JPEG_DATA}${activeMap.img_local}`
       : (activeMap.img_url ?? '')
     : '';
-  const boothsReady = boothsFor === activeMapId;
-  // The page is rebuilt only when the picture or a marker changes, not on a bookmark flip.
+  // The picture shows at once, its markers once the booth list is there. The page is rebuilt only
+  // when the picture or a marker changes, not on a bookmark flip.
   const markerKey = booths.map((booth) => `${booth.id}\u0000${booth.icon}\u0000${booth.poi}`).join('\u0001');
   const html = useMemo(
-    () => (imageSource && boothsReady ? getHTMLMap(imageSource, booths) : ''),
+    () => (imageSource ? getHTMLMap(imageSource, booths) : ''),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [imageSource, markerKey, boothsReady],
+    [imageSource, markerKey],
   );
   const beforeContentScript = scripts ? `${scripts.viewer}\n;${scripts.pins}` : '';
   const source = useMemo(() => ({ kind: 'page' as const, html }), [html]);
 
-  const onLoadStart = useCallback(() => {
-    pageLoaded.current = false;
-  }, []);
+  // One load per page text. A late load end of an earlier page never counts for the shown one.
+  const [pageLoad, setPageLoad] = useState({ html, id: 0 });
+  if (pageLoad.html !== html) setPageLoad({ html, id: pageLoad.id + 1 });
+  const loadId = pageLoad.id;
+  useLayoutEffect(() => {
+    shownLoad.current = loadId;
+  }, [loadId]);
   const onLoadEnd = useCallback(() => {
-    pageLoaded.current = true;
+    if (loadId !== shownLoad.current) return;
+    endedLoad.current = loadId;
     const calls = pendingCalls.current.splice(0);
     calls.forEach((call) => webView.current?.injectJavaScript(call));
-  }, []);
-
-  // A new page text starts a new load: calls wait for it.
-  useEffect(() => {
-    pageLoaded.current = false;
-  }, [html]);
+  }, [loadId]);
 
   const onSheetClosed = useCallback(() => {
     setSheetOpen(false);
@@ -534,14 +531,14 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         ) : null}
         <View style={styles.page}>
           {activeMap && imageSource ? (
-            scripts && boothsReady ? (
+            scripts ? (
               <WebView
+                key={loadId}
                 ref={webView}
                 testID="map-webview"
                 source={source}
                 beforeContentScript={beforeContentScript}
                 onMessage={handleOnMessage}
-                onLoadStart={onLoadStart}
                 onLoadEnd={onLoadEnd}
                 style={styles.webView}
               />

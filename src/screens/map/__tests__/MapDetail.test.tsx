@@ -44,6 +44,20 @@ jest.mock('../../../utils/toast', () => ({
   showToastCustomTop: jest.fn(),
 }));
 
+// Every page text a web view was given, in order: a view loads its page when it is made and again
+// for each new text.
+const mockLoads: string[] = [];
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { MockNativeWebView } = require('../../../../jest/webViewMock');
+  const Counted = React.forwardRef<unknown, { source?: { html?: string } }>(function Counted(props, ref) {
+    const html = props.source?.html ?? '';
+    React.useEffect(() => void mockLoads.push(html), [html]);
+    return React.createElement(MockNativeWebView, { ...props, ref });
+  });
+  return { __esModule: true, WebView: Counted, default: Counted };
+});
+
 const files = platformFiles as FakeFiles;
 type Store = ReturnType<typeof createRootStore>;
 type Params = { MAP_TAB: object | undefined; BOOTH_EVENTS: object };
@@ -125,13 +139,21 @@ const signIn = (store: Store = createRootStore()) => {
 
 const page = () => lastMockWebView();
 const html = () => String(page().props.source?.html ?? '');
-const markerIds = () => [...html().matchAll(/ id="marker-(\d+)"/g)].map((m) => Number(m[1]));
+const markersOf = (text: string) => [...text.matchAll(/ id="marker-(\d+)"/g)].map((m) => Number(m[1]));
+const markerIds = () => markersOf(html());
+/** Each page load as the stored picture it shows and its markers. */
+const loads = () =>
+  mockLoads.map((text) => {
+    const picture = /<img class="map-content" src="data:image\/jpeg;base64,([^"]*)"/.exec(text)?.[1];
+    return [picture === undefined ? null : atob(picture), markersOf(text)];
+  });
 const loaded = () => page().finishLoading();
 const tap = (id: number | string) =>
   page().postMessage(JSON.stringify({ event: 'markerClick', data: { id: String(id), x: 5, y: 6 } }));
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  mockLoads.length = 0;
   files.reset();
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -229,23 +251,6 @@ describe('MapDetail', () => {
     await open(undefined, signIn());
     expect(markerIds()).toEqual([77]);
     expect(getListBooths).toHaveBeenCalledWith(1);
-  });
-
-  it('loads the page only once its booths are known', async () => {
-    await storeMaps();
-    let answer: (value: { data: BoothRecord[] }) => void = () => undefined;
-    jest.mocked(getListBoothsGuest).mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
-    await open();
-    expect(mockWebViews()).toHaveLength(0);
-    answer({ data: BOOTHS[1] });
-    await settle();
-    expect(mockWebViews()).toHaveLength(1);
-    expect(markerIds()).toEqual([11, 12]);
   });
 
   it('shows the map without markers when no booth list is stored or answered', async () => {
@@ -367,29 +372,61 @@ describe('MapDetail', () => {
     expect(page().injected).toEqual(["zoomMap('in')", "zoomMap('out')"]);
   });
 
-  it('builds the page once for a map, not again on a bookmark flip or a new focus', async () => {
+  it('loads the page once per change: the picture at once, its markers when the list answers', async () => {
     await storeMaps();
     jest.mocked(addBookmarkBooth).mockResolvedValue({});
-    const pages = new Set<string>();
+    const asked: { mapId: number; answer: (value: { data: BoothRecord[] }) => void }[] = [];
+    jest
+      .mocked(getListBooths)
+      .mockImplementation((mapId) => new Promise((answer) => asked.push({ mapId: Number(mapId), answer })));
+    /** Answers every request still open, with the map's booths. */
+    const answerAll = async () => {
+      for (const { mapId, answer } of asked.splice(0)) answer({ data: BOOTHS[mapId] });
+      await settle();
+    };
     await open(undefined, signIn());
-    pages.add(html());
+    expect(loads()).toEqual([['jpeg1', []]]);
+    await answerAll();
+    expect(loads()).toEqual([
+      ['jpeg1', []],
+      ['jpeg1', [11, 12]],
+    ]);
+    // Neither a bookmark flip nor a new focus with the same list loads the page again.
     tap(11);
     await settle();
     fireEvent.press(screen.getByTestId('map-booth-bookmark'));
     await wait(300);
-    pages.add(html());
     act(() => navigation.navigate('BOOTH_EVENTS', {}));
     await settle();
     act(() => navigation.goBack());
     await settle();
-    await settle();
-    pages.add(html());
-    expect(pages.size).toBe(1);
-    expect(mockWebViews()).toHaveLength(1);
+    await answerAll();
+    expect(loads()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('map-pill-2'));
     await settle();
-    pages.add(html());
-    expect(pages.size).toBe(2);
+    expect(loads().slice(2)).toEqual([['jpeg2', []]]);
+    await answerAll();
+    expect(loads().slice(2)).toEqual([
+      ['jpeg2', []],
+      ['jpeg2', [21]],
+    ]);
+    expect(mockWebViews()).toHaveLength(1);
+  });
+
+  it('a late load end of an earlier page lets no call into the page that is still loading', async () => {
+    await storeMaps();
+    await open();
+    const earlier = page();
+    fireEvent.press(screen.getByTestId('map-pill-2'));
+    await settle();
+    const shown = page();
+    expect(shown).not.toBe(earlier);
+    fireEvent.press(screen.getByTestId('map-zoom-in'));
+    earlier.finishLoading();
+    fireEvent.press(screen.getByTestId('map-zoom-out'));
+    expect(shown.injected).toEqual([]);
+    shown.finishLoading();
+    expect(shown.injected).toEqual(["zoomMap('in')", "zoomMap('out')"]);
   });
 
   describe('the new-map check', () => {
