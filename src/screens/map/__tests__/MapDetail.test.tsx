@@ -49,12 +49,15 @@ jest.mock('../../../utils/toast', () => ({
 const mockLoads: string[] = [];
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const { MockNativeWebView } = require('../../../../jest/webViewMock');
-  const Counted = React.forwardRef<unknown, { source?: { html?: string } }>(function Counted(props, ref) {
+  const { MockNativeWebView } = jest.requireActual<typeof import('../../../../jest/webViewMock')>(
+    '../../../../jest/webViewMock',
+  );
+  // The ref reaches the recording view as a prop.
+  function Counted(props: { source?: { html?: string } }) {
     const html = props.source?.html ?? '';
     React.useEffect(() => void mockLoads.push(html), [html]);
-    return React.createElement(MockNativeWebView, { ...props, ref });
-  });
+    return React.createElement(MockNativeWebView, props);
+  }
   return { __esModule: true, WebView: Counted, default: Counted };
 });
 
