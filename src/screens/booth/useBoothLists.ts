@@ -110,8 +110,7 @@ export function useBoothLists(isBooth: boolean) {
           if (!isCurrent()) return;
           if (stored.length > 0) setAll((list) => ({ ...list, rows: localise(stored), loading: false }));
         }
-        // Without a convention the answer is empty and would overwrite a good stored list.
-        if (!convention) return;
+        // While no convention is loaded the list is asked for convention 0.
         const query = { page, limit: BOOTH_PAGE_LIMIT, convention_id: convention };
         const answer: PageEnvelope<BoothRecord> = tokenAtStart
           ? await mapBoothApi.getListBoothApp(query)
@@ -131,7 +130,7 @@ export function useBoothLists(isBooth: boolean) {
       } catch (error) {
         console.log('getListBoothApp', error);
       } finally {
-        if (isCurrent() && (page !== 1 || convention)) {
+        if (isCurrent()) {
           // A first load that failed with nothing stored shows the empty text, not the placeholder.
           setAll((list) => ({
             rows: list.rows === PLACEHOLDER_ROWS ? [] : list.rows,
@@ -170,7 +169,6 @@ export function useBoothLists(isBooth: boolean) {
             refreshing: stored.length > 0 ? false : list.refreshing,
           }));
         }
-        if (!convention) return;
         const answer = await mapBoothApi.getBoothListBookmark({
           page,
           limit: BOOTH_PAGE_LIMIT,
@@ -199,7 +197,7 @@ export function useBoothLists(isBooth: boolean) {
       } catch (error) {
         console.log('getListBoothAppFilter', error);
       } finally {
-        if (isCurrent() && (page !== 1 || convention)) {
+        if (isCurrent()) {
           setBookmarked((list) => ({ ...list, loading: false, refreshing: false }));
         }
       }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { mapBoothApi } from '../../../services/endpoints';
 import type { BoothRecord } from '../../../services/records';
-import { setBookmarkBooth } from '../../../store';
+import { createRootStore, setBookmarkBooth, setConventionId } from '../../../store';
 import { showToastApiError } from '../../../utils/toast';
 import { Booth } from '../Booth';
 import * as boothItemModule from '../BoothItem';
@@ -137,20 +137,46 @@ describe('Booth: all booths', () => {
     expect((await AsyncStorage.getItem('listBooth')) !== text).toBe(replaced);
   });
 
-  it('asks for nothing while the convention id is 0, shows the stored list, and loads when it arrives', async () => {
-    await storeJson('listBooth', [booth(1)]);
-    const store = storeWithConvention(0);
-    setup(store);
-    await waitFor(() => expect(rowIds(allList())).toEqual([1]));
-    expect(api.getListBoothGuest).not.toHaveBeenCalled();
-    expect(await storedJson('listBooth')).toHaveLength(1);
-    api.getListBoothGuest.mockResolvedValue(page([booth(4)]));
-    act(() => {
-      const state = store.getState().auth.conventionId;
-      store.dispatch({ type: 'auth/setConventionId', payload: { data: { ...state.data, id: 7 } } });
-    });
-    await waitFor(() => expect(rowIds(allList())).toEqual([4]));
-  });
+  it.each([
+    ['a guest', false],
+    ['a signed-in visitor', true],
+  ])(
+    'with no convention loaded, %s is asked for convention 0; loading and refresh end on an answer and on a failure',
+    async (_label, signedIn) => {
+      const store = createRootStore();
+      if (signedIn) signIn(store);
+      const request = signedIn ? api.getListBoothApp : api.getListBoothGuest;
+      request.mockResolvedValue(page([booth(2)]));
+      setup(store);
+      const refreshing = () => allList().props.refreshControl.props.refreshing;
+      const spinner = () => allList().props.ListFooterComponent;
+      await waitFor(() => expect(rowIds(allList())).toEqual([2]));
+      expect(spinner()).toBeNull();
+      expect(request).toHaveBeenCalledWith({ page: 1, limit: 10, convention_id: 0 });
+      if (signedIn) {
+        expect(api.getBoothListBookmark).toHaveBeenCalledWith({ page: 1, limit: 10, convention_id: 0 });
+        await waitFor(() => expect(bookmarkedList().props.ListFooterComponent).toBeNull());
+        expect(bookmarkedList().props.refreshControl.props.refreshing).toBe(false);
+      }
+
+      request.mockRejectedValue(new Error('Network Error'));
+      act(() => allList().props.refreshControl.props.onRefresh());
+      expect(refreshing()).toBe(true);
+      await waitFor(() => expect(refreshing()).toBe(false));
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(request).toHaveBeenLastCalledWith({ page: 1, limit: 10, convention_id: 0 });
+      expect(rowIds(allList())).toEqual([2]);
+      expect(spinner()).toBeNull();
+
+      // The convention's arrival loads the list again, for it.
+      request.mockResolvedValue(page([booth(4)]));
+      act(() => {
+        store.dispatch(setConventionId(storeWithConvention(7).getState().auth.conventionId));
+      });
+      await waitFor(() => expect(rowIds(allList())).toEqual([4]));
+      expect(request).toHaveBeenLastCalledWith({ page: 1, limit: 10, convention_id: 7 });
+    },
+  );
 
   it('pages to the end, appending each id once', async () => {
     api.getListBoothGuest.mockImplementation(async ({ page: n }) =>
