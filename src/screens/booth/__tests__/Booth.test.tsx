@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEBOUNCE_DELAY_MS } from '../../../hooks/useDebounceApi';
 import { mapBoothApi } from '../../../services/endpoints';
 import type { BoothRecord } from '../../../services/records';
 import { createRootStore, setBookmarkBooth, setConventionId } from '../../../store';
@@ -84,6 +85,8 @@ const isBookmarked = (list: ReturnType<typeof allList>, id: number) =>
   bookmarkButton(list, id).props.accessibilityState.selected;
 
 beforeEach(async () => {
+  // The debounce of the bookmark buttons runs on the test's clock.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   mockRowRenders.clear();
@@ -92,6 +95,10 @@ beforeEach(async () => {
   api.getListBoothGuest.mockResolvedValue(page([]));
   api.getListBoothApp.mockResolvedValue(page([]));
   api.getBoothListBookmark.mockResolvedValue(page([]));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('Booth: all booths', () => {
@@ -306,7 +313,7 @@ describe('Booth: bookmarks', () => {
     await signedInWith([booth(1, { isBookmark: false })]);
     reach(false);
     fireEvent.press(bookmarkButton(allList(), 1));
-    await new Promise((r) => setTimeout(r, 350));
+    await act(() => jest.advanceTimersByTimeAsync(DEBOUNCE_DELAY_MS));
     expect(showToastApiError).toHaveBeenCalledWith('No internet connection');
     expect(api.addBookmarkBooth).not.toHaveBeenCalled();
     reach(true);

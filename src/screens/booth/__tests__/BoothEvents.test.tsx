@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { DEBOUNCE_DELAY_MS } from '../../../hooks/useDebounceApi';
 import { logEventToGGAnalytics } from '../../../integrations/analytics';
 import { logCustomEventToBraze } from '../../../integrations/customerEngagement';
 import { mapBoothApi, scheduleApi } from '../../../services/endpoints';
@@ -57,9 +58,11 @@ const button = (id: number) => screen.getByTestId(`program-button-${id}`);
 const bookmark = () => screen.getByTestId('header-bookmark');
 const bookmarkShown = () => bookmark().props.accessibilityState?.selected;
 const dialogShown = () => screen.UNSAFE_getByType(Modal).props.visible;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+// The debounced steps (a bookmark request, the program buttons coming back) run on the test's clock.
+const debounced = () => act(() => jest.advanceTimersByTimeAsync(DEBOUNCE_DELAY_MS));
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   booths.getBoothDetail.mockResolvedValue(booth(5, { isBookmark: false }));
@@ -72,6 +75,10 @@ beforeEach(async () => {
   booths.removeBookmarkBooth.mockResolvedValue({});
   schedule.addSchedule.mockResolvedValue({});
   schedule.removeProgramSchedule.mockResolvedValue({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('BoothEvents: opening', () => {
@@ -189,7 +196,7 @@ describe('BoothEvents: programs', () => {
       productName: 'VEXA EXPRESS',
     });
     // The buttons come back 300 ms after the action.
-    await settle();
+    await debounced();
     fireEvent.press(button(1));
     fireEvent.press(await screen.findByTestId('schedule-delete-dialog-confirm'));
     await waitFor(() => expect(button(1)).toHaveTextContent('Add this event'));
@@ -273,8 +280,8 @@ describe('BoothEvents: bookmark', () => {
     fireEvent.press(button(1));
     await waitFor(() => expect(schedule.addSchedule).toHaveBeenCalled());
     fireEvent.press(bookmark());
-    await settle();
-    await settle();
+    await debounced();
+    await debounced();
     expect(button(1).props.accessibilityState.disabled).toBe(false);
     fireEvent.press(button(1));
     expect(await screen.findByTestId('schedule-delete-dialog-confirm')).toBeTruthy();
