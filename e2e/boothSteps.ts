@@ -7,7 +7,7 @@ export async function openBoothList(page: Page) {
   await expect(page.getByTestId('booth-list-page')).toBeVisible();
 }
 
-/** Ids of the booth rows drawn in a list at this moment. */
+/** Ids of the booth rows drawn in a list at this moment; the placeholder row (id 0) is no booth. */
 export const drawnIds = (page: Page, list: string) =>
   page
     .getByTestId(list)
@@ -15,20 +15,28 @@ export const drawnIds = (page: Page, list: string) =>
     .evaluateAll((rows) =>
       rows
         .map((row) => row.getAttribute('data-testid') ?? '')
-        .filter((id) => /^booth-row-\d+$/.test(id))
+        .filter((id) => /^booth-row-[1-9]\d*$/.test(id))
         .map((id) => Number(id.slice('booth-row-'.length))),
     );
 
-/** Scrolls a list towards its end until `done` holds for the ids drawn so far (or the list stops growing). */
+/**
+ * Scrolls a list towards its end until `done` holds for the ids drawn so far. After each scroll it
+ * waits for a row not seen before; a list that draws none within the wait has ended.
+ */
 export async function scrollThrough(
   page: Page,
   list: string,
   done: (seen: Set<number>) => boolean,
 ): Promise<Set<number>> {
   const seen = new Set<number>();
-  for (let round = 0; round < 40; round += 1) {
+  /** Adds the drawn ids; true when one of them is new. */
+  const collect = async () => {
+    const before = seen.size;
     (await drawnIds(page, list)).forEach((id) => seen.add(id));
-    if (done(seen)) break;
+    return seen.size > before;
+  };
+  await expect.poll(collect).toBe(true);
+  while (!done(seen)) {
     await page
       .getByTestId(list)
       .locator('> div')
@@ -37,7 +45,14 @@ export async function scrollThrough(
         const scroller = node.parentElement as HTMLElement;
         scroller.scrollTop = scroller.scrollHeight;
       });
-    await page.waitForTimeout(250);
+    const grew = await expect
+      .poll(collect)
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!grew) break;
   }
   return seen;
 }
