@@ -24,6 +24,15 @@ const storedTitles = (page: Page) =>
   );
 
 const todayPage = (page: Page) => page.getByTestId('schedule-day-DAY 2');
+
+/**
+ * The day the switcher opens on in a device time zone: today's convention day (DAY 2, dated by
+ * Seoul), or DAY 1 while the device's own calendar still stands on Seoul's yesterday.
+ */
+function openingDay(timezoneId: string): 'DAY 1' | 'DAY 2' {
+  const dateIn = (timeZone: string) => new Date().toLocaleDateString('en-CA', { timeZone });
+  return dateIn(timezoneId) === dateIn('Asia/Seoul') ? 'DAY 2' : 'DAY 1';
+}
 const rowOf = (day: Locator, title: string) =>
   day.locator('[data-testid^="schedule-row-"]:not([data-testid$="-delete"])', { hasText: title });
 
@@ -97,6 +106,10 @@ for (const [timezoneId, hour] of [
       const programs = await backendSchedule(request);
 
       await page.getByTestId('tab-SCHEDULE_TAB').click();
+      const opening = openingDay(timezoneId);
+      await expect(page.getByTestId('schedule-day-label')).toHaveText(opening);
+      // The program stands on the convention's today, whatever the device's own date.
+      if (opening !== 'DAY 2') await page.getByTestId('schedule-day-next').click();
       await expect(page.getByTestId('schedule-day-label')).toHaveText('DAY 2');
       const row = rowOf(todayPage(page), PROGRAM);
       // The day shown is the one the switcher names, not only one laid out off screen.
