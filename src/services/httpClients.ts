@@ -20,8 +20,10 @@ import { describeFailure } from './describeFailure';
 import { defaultConfig, httpClient, type HttpClient } from './LoginClient';
 import type { ApiErrorBody } from './records';
 import {
+  currentSignInGeneration,
   deleteAnonymousUID,
   getTokenFromAsyncStore,
+  isCurrentSignIn,
   refreshSession,
   removeTokenAndUserInfo,
   runningRefresh,
@@ -40,11 +42,15 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set when the request met its first 401; it is repeated once at most. */
     alreadyRepeated?: boolean;
+    /** The sign-in a request sent with a token belongs to: its answer is for that sign-in alone. */
+    signInGeneration?: number;
   }
 }
 
 export const EXPIRED_TOKEN_MESSAGE = 'Expires token';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
+/** The cancellation of a request whose sign-in ended before its answer came. */
+export const SIGNED_OUT_MESSAGE = 'Signed out';
 /** Delay before a refused repeat compares tokens, so that a sign-in made meanwhile is not wiped. */
 export const LOGGED_OUT_CHECK_MS = 100;
 
@@ -95,25 +101,23 @@ function toast(message: string): void {
 
 // Requests that meet an expired token at the same time share one refresh (the token store runs
 // one at a time): a second refresh would send a refresh token that the first one has replaced.
-function renewExpiredToken(sentToken: string): Promise<RefreshOutcome> {
+// Nothing is cancelled for it: a request sent with the expired token whose answer comes back
+// later, even after the refresh has ended, is repeated with the renewed token.
+async function renewExpiredToken(sentToken: string): Promise<RefreshOutcome> {
   const running = runningRefresh();
   if (running) return running;
-  const current = rootStore.getState().auth.token;
-  // The token this request carried has been replaced since it went out (by an earlier refresh
-  // or a new sign-in): the repeat sends the newer one, and requests already carrying the new
-  // abort signal are left alone.
-  if (current && current !== sentToken) {
-    return Promise.resolve({ kind: 'renewed', accessToken: current });
-  }
-  // The handle is replaced at once, so that a request started while the refresh runs carries a
-  // signal the refresh does not abort (it waits for the refresh, see below). The old handle is
-  // aborted only when the refresh has ended: a request sent with the old token whose expired
-  // answer comes back meanwhile joins this refresh and is repeated; what is still unanswered
-  // then is cancelled.
-  const expired = rootStore.getState().auth.isNewToken;
-  rootStore.dispatch(resetSignalAbort());
-  return refreshSession().finally(() => expired.abort());
+  const stored = await readStoredAccessToken();
+  // Renewed since this request went out: the repeat carries the newer token. (The caller has
+  // made sure the sign-in is still the one the request was sent for.)
+  if (stored && stored !== sentToken) return { kind: 'renewed', accessToken: stored };
+  return refreshSession();
 }
+
+/** A request of a sign-in that has ended since it went out. */
+const ofEndedSignIn = (config: InternalAxiosRequestConfig | undefined): boolean =>
+  config?.signInGeneration !== undefined && !isCurrentSignIn(config.signInGeneration);
+
+const signedOut = () => new CanceledError(SIGNED_OUT_MESSAGE);
 
 async function loggedOutCheck(sentToken: string): Promise<void> {
   try {
@@ -142,24 +146,39 @@ function asTransportError(error: unknown): unknown {
 
 /** Installs the token, refresh, toast and logged-out rules. */
 export function configInterceptors(instance: AxiosInstance, withoutToasts = false): void {
+  const failWith = (body: unknown): never => {
+    if (!withoutToasts) toast(messageOf(body));
+    throw body;
+  };
+
   instance.interceptors.request.use(async (config) => {
+    const generation = config.signInGeneration ?? currentSignInGeneration();
     // A request made while the token is being renewed goes out with the renewed token.
     const running = runningRefresh();
     if (running) await running;
+    // Never sent with the token of a sign-in that came after the one it was made for.
+    if (!isCurrentSignIn(generation)) throw signedOut();
     let token = '';
     try {
       token = await readStoredAccessToken();
     } catch (error) {
       console.log('read token', describeFailure(error));
     }
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    else config.headers.delete('Authorization');
+    if (!isCurrentSignIn(generation)) throw signedOut();
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.signInGeneration = generation;
+    } else config.headers.delete('Authorization');
     return config;
   });
 
   instance.interceptors.response.use(
-    (response: AxiosResponse) => response.data,
+    (response: AxiosResponse) => {
+      if (ofEndedSignIn(response.config)) throw signedOut();
+      return response.data;
+    },
     async (error: unknown) => {
+      if (isAxiosError(error) && ofEndedSignIn(error.config)) throw signedOut();
       if (!isAxiosError(error) || !error.response || !error.config) throw asTransportError(error);
       const { config } = error;
       const { status, data: body } = error.response;
@@ -168,9 +187,15 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
         config.alreadyRepeated = true;
         if (messageOf(body) === EXPIRED_TOKEN_MESSAGE) {
           const outcome = await renewExpiredToken(sentTokenOf(config));
-          // The visitor signed out or signed in anew while the refresh ran: the request belongs
-          // to a sign-in that is gone, so it fails as signed out and is not sent again.
-          if (outcome.kind === 'superseded') throw body;
+          // The visitor signed out or signed in anew meanwhile: the request belongs to a sign-in
+          // that is gone, so it fails as signed out and is not sent again.
+          if (outcome.kind === 'superseded' || ofEndedSignIn(config)) throw signedOut();
+          // No answer or a server failure says nothing of the sign-in, which stays: the request
+          // fails as that failure would, and the next one tries the refresh again.
+          if (outcome.kind === 'unanswered') {
+            if (outcome.body === undefined) throw new AxiosError(NETWORK_ERROR_MESSAGE, AxiosError.ERR_NETWORK);
+            failWith(outcome.body);
+          }
           if (outcome.kind === 'renewed')
             config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
         }
@@ -185,8 +210,7 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
         throw body;
       }
 
-      if (!withoutToasts) toast(messageOf(body));
-      throw body;
+      failWith(body);
     },
   );
 }

@@ -17,7 +17,7 @@ import { ANONYMOUS_UID, PUSH_STATUS } from '../constants/AppConstant';
 import { getUniqueDeviceId } from '../platform/device';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import { emptyUserInfo, rootStore, setToken, setUserInfo } from '../store';
+import { emptyUserInfo, rootStore, setBookmarkBooth, setToken, setUserInfo } from '../store';
 import { describeFailure } from './describeFailure';
 import { refreshToken } from './endpoints/refreshTokenApi';
 import type { UserInfoRecord } from './records';
@@ -29,8 +29,10 @@ const NOTIFICATION_KEY = 'notification';
 
 // Sign-in, refresh writes and wipes run one at a time, so that a refresh cannot write between the
 // removals of a sign-out or between the writes of a new sign-in. Each sign-in and each wipe starts
-// a new generation; a refresh whose answer comes back in a later generation belongs to a sign-in
-// that is gone and is discarded.
+// a new generation, and ends another once its writes are done, so that nothing started while the
+// keys were half written counts as either sign-in. Whatever a sign-in started (a request, a
+// refresh, a screen's load) reads the generation when it starts; its answer, coming back in a
+// later generation, belongs to a sign-in that is gone and is discarded.
 let signInGeneration = 0;
 let signInWrites: Promise<unknown> = Promise.resolve();
 
@@ -77,6 +79,8 @@ export async function saveTokenInAsyncStore(
       await storage.setItem(TOKEN_EXPIRATION, text(expiresIn, 'expiry'));
     } catch (error) {
       console.log('save token error', describeFailure(error));
+    } finally {
+      signInGeneration += 1;
     }
   });
 }
@@ -84,6 +88,11 @@ export async function saveTokenInAsyncStore(
 /** The current sign-in's generation: every later sign-in or wipe starts a new one. */
 export function currentSignInGeneration(): number {
   return signInGeneration;
+}
+
+/** Whether the sign-in of `generation` (read when some work started) is still the current one. */
+export function isCurrentSignIn(generation: number): boolean {
+  return generation === signInGeneration;
 }
 
 /**
@@ -150,11 +159,32 @@ export async function getUserInfo(): Promise<string | undefined> {
 }
 
 /**
- * What a refresh came to: new tokens stored; a failure (the old tokens stay); or an answer
- * discarded because the sign-in it was made for has since been signed out or replaced.
+ * What a refresh came to: new tokens stored; a refusal or another failure (the old tokens stay);
+ * no answer or a server failure, which says nothing of the sign-in (`error` is the transport
+ * error's absence or the error body); or an answer discarded because the sign-in it was made for
+ * has since been signed out or replaced.
  */
 export type RefreshOutcome =
-  { kind: 'renewed'; accessToken: string } | { kind: 'failed' } | { kind: 'superseded' };
+  | { kind: 'renewed'; accessToken: string }
+  | { kind: 'failed' }
+  | { kind: 'unanswered'; body?: unknown }
+  | { kind: 'superseded' };
+
+/** A status the back end gave itself, as its error bodies carry it. */
+function statusOf(body: unknown): number | undefined {
+  const status =
+    typeof body === 'object' && body !== null ? (body as { statusCode?: unknown }).statusCode : undefined;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * Only a refusal (a 4xx: the refresh token is unknown or expired) speaks against the sign-in. No
+ * answer, a server failure or a body that is not the back end's own comes from the way there.
+ */
+function refusedRefresh(rejection: unknown): boolean {
+  const status = statusOf(rejection);
+  return status !== undefined && status >= 400 && status < 500;
+}
 
 // One refresh at a time for the whole app: a second one would send the refresh token that the
 // first has already used up. Whoever asks while one runs shares its outcome.
@@ -181,7 +211,14 @@ async function exchangeRefreshToken(): Promise<RefreshOutcome> {
     const generation = signInGeneration;
     const { refreshToken: sent } = await getTokenFromAsyncStore();
     if (!sent) throw new Error('no refresh token stored');
-    const answer = await refreshToken({ refresh_token: sent });
+    let answer: Awaited<ReturnType<typeof refreshToken>>;
+    try {
+      answer = await refreshToken({ refresh_token: sent });
+    } catch (rejection) {
+      if (refusedRefresh(rejection)) throw rejection;
+      console.log('refresh token error', 'no answer', statusOf(rejection) ?? '');
+      return { kind: 'unanswered', body: rejection ?? undefined };
+    }
     const data = answer?.data;
     const accessToken = text(data?.access_token, 'access token');
     if (!accessToken) throw new Error('answer without an access token');
@@ -218,33 +255,41 @@ export async function handleRefreshToken(): Promise<string | undefined> {
 export function removeInfoFromAsyncStore(): Promise<void> {
   return oneAtATime(async () => {
     signInGeneration += 1;
-    const failed: string[] = [];
-    const remove = async (key: string, removal: () => Promise<void>) => {
-      try {
-        await removal();
-      } catch {
-        failed.push(key);
-      }
-    };
-    await remove(TOKEN_EXPIRATION, () => storage.removeItem(TOKEN_EXPIRATION));
-    for (const key of [ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, REFRESH_TOKEN]) {
-      await remove(key, () => secureStorage.removeItem(key));
+    try {
+      await removeSignInKeys();
+    } finally {
+      signInGeneration += 1;
     }
-    for (const key of [USER_KEY, PUSH_STATUS, ACTIVE_MAP_KEY]) {
-      await remove(key, () => storage.removeItem(key));
-    }
-    let keys: readonly string[] = [];
-    await remove('(key list)', async () => {
-      keys = await storage.getAllKeys();
-    });
-    await Promise.all(
-      keys
-        .filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART))
-        .map((key) => remove(key, () => storage.removeItem(key))),
-    );
-    await remove(NOTIFICATION_KEY, () => storage.removeItem(NOTIFICATION_KEY));
-    if (failed.length > 0) console.log('remove token error', failed.join(', '));
   });
+}
+
+async function removeSignInKeys(): Promise<void> {
+  const failed: string[] = [];
+  const remove = async (key: string, removal: () => Promise<void>) => {
+    try {
+      await removal();
+    } catch {
+      failed.push(key);
+    }
+  };
+  await remove(TOKEN_EXPIRATION, () => storage.removeItem(TOKEN_EXPIRATION));
+  for (const key of [ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, REFRESH_TOKEN]) {
+    await remove(key, () => secureStorage.removeItem(key));
+  }
+  for (const key of [USER_KEY, PUSH_STATUS, ACTIVE_MAP_KEY]) {
+    await remove(key, () => storage.removeItem(key));
+  }
+  let keys: readonly string[] = [];
+  await remove('(key list)', async () => {
+    keys = await storage.getAllKeys();
+  });
+  await Promise.all(
+    keys
+      .filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART))
+      .map((key) => remove(key, () => storage.removeItem(key))),
+  );
+  await remove(NOTIFICATION_KEY, () => storage.removeItem(NOTIFICATION_KEY));
+  if (failed.length > 0) console.log('remove token error', failed.join(', '));
 }
 
 /** Sign-out: wipe the device copy, then reset the store's sign-in. */
@@ -257,6 +302,8 @@ export async function removeTokenAndUserInfo(): Promise<void> {
   }
   rootStore.dispatch(setToken(''));
   rootStore.dispatch(setUserInfo(emptyUserInfo()));
+  // A bookmark change handed from a booth page to the lists belongs to the account that made it.
+  rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
 }
 
 export function getDeviceId(): Promise<string> {

@@ -69,6 +69,13 @@ const refreshAnswer = (access: string, refresh: string) => ({
 });
 
 const handle = () => s.store.rootStore.getState().auth.isNewToken;
+
+/** A request of an ended sign-in fails as a quiet cancellation. */
+function expectSignedOut(outcome: { ok: boolean; error?: unknown }): void {
+  expect(outcome.ok).toBe(false);
+  expect(isCancel(outcome.error)).toBe(true);
+  expect((outcome.error as Error).message).toBe('Signed out');
+}
 const toastTexts = () => s.toast.showToastApiError.mock.calls.map(([text]) => text);
 
 describe('sending', () => {
@@ -119,31 +126,20 @@ describe('a first 401', () => {
     expect(await s.storage.getItem('@anonymous_uid')).toBe('anonymous_device-1');
   });
 
-  test('"Expires token" cancels the signed requests in flight, refreshes once and repeats with the new token', async () => {
+  test('"Expires token" refreshes once, stores the new tokens and repeats with the new token', async () => {
     await signIn(OLD);
     server.handle(({ path, authorization }) => {
-      if (path === '/slow') return new Promise(() => {}); // answered never; must be cancelled
       if (path === '/auth/refresh-token') return refreshAnswer(NEW, REFRESH_2);
       if (authorization === `Bearer ${NEW}`) return { status: 200, body: { data: ['row'] } };
       return { status: 401, body: EXPIRES };
     });
     const first = handle();
 
-    const slowA = settle(s.http.apiClient.get('/slow', { signal: s.http.storeSignal() }));
-    const slowB = settle(s.http.noToastClient.get('/slow', { signal: s.http.storeSignal() }));
-    await server.waitForRequests(2);
     const list = await s.http.apiClient.get('/list', { signal: s.http.storeSignal() });
 
     expect(list).toEqual({ data: ['row'] });
-    for (const outcome of [await slowA, await slowB]) {
-      expect(outcome.ok).toBe(false);
-      expect(!outcome.ok && isCancel(outcome.error)).toBe(true);
-      // A caller that logs the cancellation does not log the token it was sent with.
-      expect(!outcome.ok && inspect(outcome.error, { depth: 10 })).not.toContain(OLD);
-    }
     expect(server.seen('/auth/refresh-token').map((r) => r.body)).toEqual([{ refresh_token: REFRESH_1 }]);
     expect(server.seen('/list').map((r) => r.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
-    expect(first.signal.aborted).toBe(true);
     expect(handle()).not.toBe(first);
     expect(handle().signal.aborted).toBe(false);
     expect(s.store.rootStore.getState().auth.token).toBe(NEW);
@@ -213,7 +209,7 @@ describe('a first 401', () => {
     ]);
   });
 
-  test('requests meeting an expired token together share one refresh; each repeats once with a fresh handle', async () => {
+  test('requests meeting an expired token share one refresh, and one answered after it is repeated too', async () => {
     await signIn(OLD);
     const releaseFirstTwo = deferred();
     const releaseLate = deferred();
@@ -235,10 +231,11 @@ describe('a first 401', () => {
     const handles = new Set([handle()]);
     const unsubscribe = s.store.rootStore.subscribe(() => handles.add(handle()));
 
-    // The first two carry the store's signal: the refresh one of them starts cancels neither.
+    // All carry the store's signal: the refresh cancels none of them, not even the one whose
+    // expired answer comes only after the refresh has ended.
     const a = s.http.apiClient.get('/a', { signal: s.http.storeSignal() });
     const b = s.http.noToastClient.get('/b', { signal: s.http.storeSignal() });
-    const late = s.http.apiClient.get('/late');
+    const late = s.http.noToastClient.get('/late', { signal: s.http.storeSignal() });
     await server.waitForRequests(3);
     releaseFirstTwo.resolve();
     await expect(Promise.all([a, b])).resolves.toEqual([{ path: '/a' }, { path: '/b' }]);
@@ -252,9 +249,9 @@ describe('a first 401', () => {
     for (const path of ['/a', '/b', '/late']) {
       expect(server.seen(path).map((r) => r.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
     }
-    // The first handle, the one that replaces it as soon as the refresh starts, and one fresh
-    // handle per first 401.
-    expect(handles.size).toBe(5);
+    // The first handle and one fresh handle per first 401; none of them was aborted.
+    expect(handles.size).toBe(4);
+    expect([...handles].some((h) => h.signal.aborted)).toBe(false);
     expect(s.store.rootStore.getState().auth.token).toBe(NEW);
     expect(s.toast.showToastApiError).not.toHaveBeenCalled();
   });
@@ -334,7 +331,7 @@ describe('while a refresh runs', () => {
       await change();
       release.resolve();
 
-      expect(await waiting).toEqual({ ok: false, error: EXPIRES });
+      expectSignedOut(await waiting);
       await sleep(150);
       expect(server.seen('/x')).toHaveLength(1);
       expect(s.store.rootStore.getState().auth.token).toBe(storeToken);
@@ -344,6 +341,137 @@ describe('while a refresh runs', () => {
       expect(s.toast.showToastApiError).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a refresh that gets no answer or a server failure', () => {
+  test.each([
+    [
+      'a 500',
+      { status: 500, body: { statusCode: 500, message: 'Internal server error' } },
+      ['Internal server error'],
+    ],
+    ['a gateway page', { status: 502, body: 'Bad gateway' }, ['']],
+    ['no answer', null, []],
+  ] as const)(
+    '%s keeps the sign-in; the request fails as that failure does, and the next one refreshes',
+    async (_name, reply, toasts) => {
+      await signIn(OLD);
+      await s.storage.setItem('@token_expiration', '2001-01-01T00:00:00.000Z');
+      let refreshes = 0;
+      server.handle(async ({ path, authorization }) => {
+        if (path === '/auth/refresh-token') {
+          refreshes += 1;
+          if (refreshes > 1) return refreshAnswer(NEW, REFRESH_2);
+          if (reply === null) throw new Error('connection dropped');
+          return reply;
+        }
+        if (authorization === `Bearer ${NEW}`) return { status: 200, body: { path } };
+        return { status: 401, body: EXPIRES };
+      });
+
+      const outcome = await settle(s.http.apiClient.get('/x', { signal: s.http.storeSignal() }));
+      await sleep(150);
+
+      expect(outcome.ok).toBe(false);
+      if (reply === null) {
+        expect(s.http.isTransportError(!outcome.ok && outcome.error)).toBe(true);
+        expect((!outcome.ok && (outcome.error as Error)).message).toBe('Network Error');
+      } else {
+        expect(!outcome.ok && outcome.error).toEqual(reply.body);
+      }
+      expect(toastTexts()).toEqual(toasts);
+      expect(server.seen('/x')).toHaveLength(1);
+      expect(await s.secureStorage.getItem('@access_token')).toBe(OLD);
+      expect(await s.secureStorage.getItem('@refresh_token')).toBe(REFRESH_1);
+      expect(await s.storage.getItem('user')).not.toBeNull();
+      expect(s.store.rootStore.getState().auth.token).toBe(OLD);
+
+      await expect(s.http.apiClient.get('/y')).resolves.toEqual({ path: '/y' });
+      expect(refreshes).toBe(2);
+      expect(s.store.rootStore.getState().auth.token).toBe(NEW);
+    },
+  );
+});
+
+describe('a request whose sign-in ends before its answer comes', () => {
+  const OTHER = 'tok-fresh-4d2e';
+  const signOut = () => s.tokenStore.removeTokenAndUserInfo();
+  const signOutAndIn = async () => {
+    await signOut();
+    await s.tokenStore.saveTokenInAsyncStore(
+      OTHER,
+      REFRESH_2,
+      { ...USER, id: 'acc-2' },
+      '2031-01-01T00:00:00.000Z',
+    );
+    s.store.rootStore.dispatch(s.store.setToken(OTHER));
+  };
+
+  test.each([
+    ['an expired-token answer', 'a sign-out', { status: 401, body: EXPIRES }, signOut],
+    ['an expired-token answer', 'another sign-in', { status: 401, body: EXPIRES }, signOutAndIn],
+    ['a success', 'another sign-in', { status: 200, body: { record: 'of the first account' } }, signOutAndIn],
+    [
+      'a server failure',
+      'another sign-in',
+      { status: 500, body: { statusCode: 500, message: 'Internal server error' } },
+      signOutAndIn,
+    ],
+    ['another 401', 'another sign-in', { status: 401, body: UNAUTHORIZED }, signOutAndIn],
+  ])(
+    '%s after %s: fails as signed out, is never sent again and changes nothing',
+    async (_a, _b, reply, change) => {
+      await signIn(OLD);
+      const release = deferred();
+      server.handle(async ({ path, authorization }) => {
+        if (path === '/auth/refresh-token') return refreshAnswer(NEW, REFRESH_2);
+        if (authorization === `Bearer ${OLD}`) {
+          await release.promise;
+          return reply;
+        }
+        return { status: 200, body: { record: 'of the next account' } };
+      });
+
+      const call = settle(
+        s.http.apiClient.post('/bookmark', { booth_id: 4 }, { signal: s.http.storeSignal() }),
+      );
+      await server.waitForRequests(1);
+      await change();
+      const tokenAfter = s.store.rootStore.getState().auth.token;
+      release.resolve();
+
+      expectSignedOut(await call);
+      await sleep(150);
+      expect(server.requests.map((r) => [r.path, r.authorization])).toEqual([['/bookmark', `Bearer ${OLD}`]]);
+      expect(s.toast.showToastApiError).not.toHaveBeenCalled();
+      expect(s.store.rootStore.getState().auth.token).toBe(tokenAfter);
+      expect(await s.secureStorage.getItem('@access_token')).toBe(tokenAfter || null);
+    },
+  );
+
+  test('a request made under one sign-in while a refresh runs is not sent under the next', async () => {
+    await signIn(OLD);
+    const releaseRefresh = deferred();
+    server.handle(async ({ path, authorization }) => {
+      if (path === '/auth/refresh-token') {
+        await releaseRefresh.promise;
+        return refreshAnswer(NEW, REFRESH_2);
+      }
+      if (authorization === `Bearer ${OLD}`) return { status: 401, body: EXPIRES };
+      return { status: 200, body: { record: 'of the next account' } };
+    });
+
+    const first = settle(s.http.apiClient.get('/first'));
+    await server.waitForRequests(2);
+    const during = settle(s.http.apiClient.get('/during'));
+    await signOutAndIn();
+    releaseRefresh.resolve();
+
+    expectSignedOut(await first);
+    expectSignedOut(await during);
+    expect(server.seen('/during')).toEqual([]);
+    expect(server.seen('/first')).toHaveLength(1);
+  });
 });
 
 describe('the logged-out rule', () => {
