@@ -13,8 +13,10 @@ import type { UserInfoRecord, UserSyncReply } from '../services/records';
 import {
   deleteAnonymousUID,
   getAnonymousUID,
+  currentSignInGeneration,
   getDeviceId,
   getUserInfo,
+  isCurrentSignIn,
   saveAnonymousUID,
 } from '../services/tokenStore';
 import { logEventToGGAnalytics } from './analytics';
@@ -204,8 +206,15 @@ export function createCustomerEngagement(
     }
   }
 
-  /** Identifies the signed-in profile and fills it. Stops, with the anonymous id kept, when the push setting cannot be read. */
-  async function syncBrazeUserInfo(reply: UserSyncReply): Promise<void> {
+  /**
+   * Identifies the signed-in profile and fills it. Stops, with the anonymous id kept, when the push
+   * setting cannot be read, and whenever the sign-in the profile was fetched for (`signIn`) has ended:
+   * the service's user is then another visitor's.
+   */
+  async function syncBrazeUserInfo(
+    reply: UserSyncReply,
+    signIn: number = currentSignInGeneration(),
+  ): Promise<void> {
     const facts = await deviceFacts();
     let setting: unknown;
     try {
@@ -214,6 +223,7 @@ export function createCustomerEngagement(
       console.log('syncBrazeUserInfo', error);
       return;
     }
+    if (!isCurrentSignIn(signIn)) return;
     const attributes: Attribute[] = [
       ['user_nickname', reply.name],
       ['time_zone', facts.timeZone],
@@ -233,6 +243,7 @@ export function createCustomerEngagement(
     if (birth) started().setDateOfBirth(...birth);
 
     await deleteAnonymousUID();
+    if (!isCurrentSignIn(signIn)) return;
     setAttributes(attributes);
 
     void setBrazeListBookmark();
@@ -240,19 +251,27 @@ export function createCustomerEngagement(
     void setBrazeListBenefits();
 
     try {
-      started().setPushNotificationSubscriptionType(subscriptionFor((await getNotificationSetting()).data));
+      const pushSetting = (await getNotificationSetting()).data;
+      if (!isCurrentSignIn(signIn)) return;
+      started().setPushNotificationSubscriptionType(subscriptionFor(pushSetting));
     } catch (error) {
       console.log('syncBrazeUserInfo push setting', error);
     }
   }
 
-  /** Logs a custom event with `tavi_id` of the stored user, or without it when none is stored. */
+  /**
+   * Logs a custom event with `tavi_id` of the stored user, or without it when none is stored. An
+   * event of an action taken under a sign-in (`signIn`) is that account's: once the sign-in has
+   * ended it is not logged, so that it never lands in the next visitor's profile.
+   */
   async function logCustomEventToBraze(
     name: MarketingEventName,
     properties: MarketingEventProps = {},
+    signIn?: number,
   ): Promise<void> {
     try {
       const taviId = storedUserId(await getUserInfo());
+      if (signIn !== undefined && !isCurrentSignIn(signIn)) return;
       started().logCustomEvent(name, withoutAbsent({ ...properties, tavi_id: taviId }));
     } catch (error) {
       console.log('logCustomEventToBraze', error);

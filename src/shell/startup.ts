@@ -12,7 +12,13 @@ import { getDeviceLocale } from '../platform/device';
 import { storage } from '../platform/storage';
 import { authApi, homeApi } from '../services/endpoints';
 import type { UserInfoRecord } from '../services/records';
-import { checkTokenExpire, getAnonymousUID, getUserInfo } from '../services/tokenStore';
+import {
+  checkTokenExpire,
+  currentSignInGeneration,
+  getAnonymousUID,
+  getUserInfo,
+  isCurrentSignIn,
+} from '../services/tokenStore';
 import { rootStore, setConventionId, setSignInRestored, setToken, setUserInfo } from '../store';
 
 export const LANGUAGE_KEY = 'language';
@@ -81,15 +87,17 @@ export async function restoreSignIn(): Promise<void> {
 }
 
 /** Fetches the visitor's profile and hands it to the customer-engagement service. */
-export async function pushUserDataToBraze(): Promise<void> {
+export async function pushUserDataToBraze(signIn: number = currentSignInGeneration()): Promise<void> {
   const profile = await authApi.getUserInfo();
-  if (profile) {
-    await syncBrazeUserInfo(profile);
+  if (profile && isCurrentSignIn(signIn)) {
+    await syncBrazeUserInfo(profile, signIn);
   }
 }
 
 /** Sets up the customer-engagement user for the sign-in state of `token`. */
 export async function configBrazeUser(token: string): Promise<void> {
+  // A later sign-in or sign-out sets the user up itself; this one's late steps are dropped.
+  const signIn = currentSignInGeneration();
   try {
     const anonymousId = await getAnonymousUID();
     const userText = await getUserInfo();
@@ -99,7 +107,8 @@ export async function configBrazeUser(token: string): Promise<void> {
     } else if (anonymousId && !token) {
       await resetBrazeUser(anonymousId);
     } else if (token && userText && (JSON.parse(userText) as Partial<UserInfoRecord> | null)?.id) {
-      await pushUserDataToBraze();
+      if (!isCurrentSignIn(signIn)) return;
+      await pushUserDataToBraze(signIn);
       void getDefaultLanguage();
     }
   } catch {

@@ -32,6 +32,7 @@ import { useAppSelector, type RootState } from '../../store';
 import { hasStaffAssignment } from '../../utils/hasStaffAssignment';
 import { getConventionPublish } from './getConventionPublish';
 import { getDetailBenefit } from './getDetailBenefit';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import { getListBenefit } from './getListBenefit';
 import { ItemBenefit } from './ItemBenefit';
 import { listBenefitSkeleton, type BenefitRow } from './listBenefitSkeleton';
@@ -87,11 +88,12 @@ export function BenefitDetail() {
     (tab: BenefitType) => {
       loadSeq.current += 1;
       const seq = loadSeq.current;
+      const signIn = currentSignInGeneration();
       const { user_id } = store.getState().auth.userInfo;
       void getListBenefit(
         tab,
         {
-          isCurrent: () => seq === loadSeq.current,
+          isCurrent: () => seq === loadSeq.current && isCurrentSignIn(signIn),
           showList: setList,
           setLoading,
           setFetching,

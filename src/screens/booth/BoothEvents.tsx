@@ -24,6 +24,7 @@ import { logEventToGGAnalytics } from '../../integrations/analytics';
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze, setBrazeListSchedule } from '../../integrations/customerEngagement';
 import { scheduleApi } from '../../services/endpoints';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import type { AppParamList } from '../../shell/navigationTypes';
 import { setBookmarkBooth, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { parseRouteId } from '../../utils/parseRouteId';
@@ -89,16 +90,17 @@ export function BoothEvents() {
       if (programsBusy.current) return;
       programsBusy.current = true;
       setProgramsDisabled(true);
+      const signIn = currentSignInGeneration();
       try {
         if (program._count?.Schedule === 1) {
           setDialog({ show: true, programId: program.id, programName: program.name ?? '' });
         } else {
           await scheduleApi.addSchedule({ program_id: program.id });
-          void logCustomEventToBraze('added_schedule', {
-            boothName,
-            programName: program.name,
-            ...marketing(),
-          });
+          void logCustomEventToBraze(
+            'added_schedule',
+            { boothName, programName: program.name, ...marketing() },
+            signIn,
+          );
           void setBrazeListSchedule();
           toast(strings.addedToYourCalendar);
           setPrograms((rows) => withScheduleCount(rows, program.id, 1));
@@ -127,14 +129,15 @@ export function BoothEvents() {
 
   const handleConfirmDelete = async () => {
     const { programId, programName } = dialog;
+    const signIn = currentSignInGeneration();
     try {
       // Sent for the remembered program even when it has meanwhile left the list.
       await scheduleApi.removeProgramSchedule(programId);
-      void logCustomEventToBraze('removed_schedule', {
-        boothName: booth.booth_name,
-        programName,
-        ...marketing(),
-      });
+      void logCustomEventToBraze(
+        'removed_schedule',
+        { boothName: booth.booth_name, programName, ...marketing() },
+        signIn,
+      );
       void setBrazeListSchedule();
       setPrograms((rows) => withScheduleCount(rows, programId, 0));
       toast(strings.scheduleDelete);
@@ -148,14 +151,21 @@ export function BoothEvents() {
 
   const toggleBookmark = async () => {
     if (boothId === undefined || bookmarkBusy.current) return;
+    const signIn = currentSignInGeneration();
     const before = isBookmark;
     setIsBookmark(!before);
     dispatch(setBookmarkBooth({ id: boothId, bookmark: !before }));
     bookmarkBusy.current = true;
     try {
-      await sendBoothBookmark({ id: boothId, isBookmark: before, booth_name: booth.booth_name }, marketing());
+      await sendBoothBookmark(
+        { id: boothId, isBookmark: before, booth_name: booth.booth_name },
+        marketing(),
+        signIn,
+      );
     } catch (error) {
       console.log('bookmark', error);
+      // The change was another account's: the next visitor's lists hold their own.
+      if (!isCurrentSignIn(signIn)) return;
       // The list must not show a state the back end does not have.
       setIsBookmark(before);
       dispatch(setBookmarkBooth({ id: boothId, bookmark: before }));

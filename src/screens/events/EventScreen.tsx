@@ -22,6 +22,7 @@ import { EventPage, type EventPageState } from './EventPage';
 import { isAwardRow, isEventRow, type EventRow } from './eventStorage';
 import { eventTapAction } from './eventTapAction';
 import { getEventPageUrl } from './getEventPageUrl';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import { getListEvent, type EventListView } from './getListEvent';
 import { getPublishTitle } from './getPublishTitle';
 import { listEventsSkeleton } from './listEventsSkeleton';
@@ -132,11 +133,14 @@ export function EventScreen() {
             checkNetwork(() => {
               pageOpening.current += 1;
               const opening = pageOpening.current;
+              const signIn = currentSignInGeneration();
               setPage({ shown: true, title: action.title, url: '' });
               void getEventPageUrl(action.url, strings.getLanguage()).then((url) =>
                 // Closed again, opened on another event or signed out before the address was ready: not this page's.
                 setPage((current) =>
-                  current.shown && opening === pageOpening.current ? { ...current, url } : current,
+                  current.shown && opening === pageOpening.current && isCurrentSignIn(signIn)
+                    ? { ...current, url }
+                    : current,
                 ),
               );
             });

@@ -3,6 +3,7 @@
 import { logCustomEventToBraze, setBrazeListBookmark } from '../../integrations/customerEngagement';
 import { addBookmarkBooth, removeBookmarkBooth } from '../../services/endpoints/mapBoothApi';
 import type { BoothRecord } from '../../services/records';
+import { currentSignInGeneration } from '../../services/tokenStore';
 
 export type BookmarkTarget = Pick<BoothRecord, 'id' | 'booth_name'> & { isBookmark?: boolean };
 
@@ -15,18 +16,20 @@ export interface BookmarkContext {
 
 /**
  * Removes the bookmark when `isBookmark` is set, else adds it; rejects (reporting nothing) when the
- * request fails, so the caller changes nothing.
+ * request fails, so the caller changes nothing. The event is the acting sign-in's (`signIn`, read
+ * when the tap was taken): it is not reported once that sign-in has ended.
  */
 export async function sendBoothBookmark(
   { id, isBookmark, booth_name }: BookmarkTarget,
   { conventionName, productName }: BookmarkContext,
+  signIn: number = currentSignInGeneration(),
 ): Promise<void> {
   const request = isBookmark ? removeBookmarkBooth : addBookmarkBooth;
   await request({ booth_id: id });
-  await logCustomEventToBraze(isBookmark ? 'removed_bookmarks' : 'added_bookmarks', {
-    boothName: booth_name,
-    conventionName: conventionName || undefined,
-    productName,
-  });
+  await logCustomEventToBraze(
+    isBookmark ? 'removed_bookmarks' : 'added_bookmarks',
+    { boothName: booth_name, conventionName: conventionName || undefined, productName },
+    signIn,
+  );
   void setBrazeListBookmark();
 }

@@ -18,7 +18,13 @@ import { clickEvent, MY_PAGE_ROW_NAMES } from '../../integrations/clickEvents';
 import { setBrazeDefaultLanguage } from '../../integrations/customerEngagement';
 import { appVersionText } from '../../platform/appVersion';
 import { storage } from '../../platform/storage';
-import { deleteAnonymousUID, getSsoHandOffUrl, removeTokenAndUserInfo } from '../../services/tokenStore';
+import {
+  currentSignInGeneration,
+  deleteAnonymousUID,
+  getSsoHandOffUrl,
+  isCurrentSignIn,
+  removeTokenAndUserInfo,
+} from '../../services/tokenStore';
 import { LANGUAGE_KEY } from '../../shell/startup';
 import {
   setModalWebView,
@@ -109,9 +115,13 @@ export function MyScreen() {
   const handleToggleUserInfo = () => {
     if (signedIn) {
       checkNetwork(() => {
+        // Building the address may wait for a token renewal: a sign-out meanwhile opens nothing.
+        const signIn = currentSignInGeneration();
         // The address carries the encoded token: it is never logged.
         getSsoHandOffUrl(`${THIRD_PARTY_URL}auth?locale=${language}`)
-          .then(openInModal)
+          .then((url) => {
+            if (isCurrentSignIn(signIn)) openInModal(url);
+          })
           .catch(() => console.log('account page address failed'));
       });
       void logEventToGGAnalytics(

@@ -12,6 +12,7 @@ import { useNetwork } from '../../hooks/useNetwork';
 import { getLanguage, strings } from '../../i18n/strings';
 import { setBrazePushSubscription } from '../../integrations/customerEngagement';
 import { notificationApi } from '../../services/endpoints';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import { setModalWebView, setWebviewUrl, useAppDispatch, useAppSelector } from '../../store';
 import { getPolicyUrl, type PolicyKind } from './getPolicyUrl';
 
@@ -28,41 +29,46 @@ export function SettingScreen() {
   const token = useAppSelector((state) => state.auth.token);
   const { checkNetwork } = useNetwork();
   const [isOn, setIsOn] = useState(false);
-  // Answers to reads made for an earlier sign-in are dropped.
-  const signInRun = useRef(0);
+  // Reads and changes are numbered as they are sent. An answer older than the one shown (a read sent
+  // before the visitor's last change, above all) does not overwrite it; nor does one of an ended sign-in.
+  const sent = useRef(0);
+  const shown = useRef(0);
+
+  const ask = () => ({ order: ++sent.current, signIn: currentSignInGeneration() });
 
   // Only "active" is on: any other answer, a missing value included, shows it off.
-  const applySetting = (value: unknown, run: number) => {
-    if (run !== signInRun.current) return;
+  const applySetting = (value: unknown, { order, signIn }: ReturnType<typeof ask>) => {
+    if (!isCurrentSignIn(signIn) || order <= shown.current) return;
+    shown.current = order;
     const on = value === 'active';
     setIsOn(on);
     setBrazePushSubscription(on ? PUSH_OPTIONS.OPTED_IN : PUSH_OPTIONS.UNSUBSCRIBED);
   };
 
-  const getStatus = async (run: number) => {
+  const getStatus = async () => {
+    const asked = ask();
     try {
       const answer = await notificationApi.getNotificationSetting();
-      applySetting(answer?.data, run);
+      applySetting(answer?.data, asked);
     } catch (error) {
       console.log('getStatus', error instanceof Error ? error.message : error);
     }
   };
 
   useFetch(() => {
-    signInRun.current += 1;
     if (token === '') {
       navigation.navigate(TAB_NAVIGATOR.HOME_TAB);
       return;
     }
-    void getStatus(signInRun.current);
+    void getStatus();
   }, [token]);
 
   // The switch shows the back end's answer, not the value asked for.
   const handleToggle = async () => {
-    const run = signInRun.current;
+    const asked = ask();
     try {
       const answer = await notificationApi.updateNotificationSetting(isOn ? 'inactive' : 'active');
-      applySetting(answer?.data?.notification, run);
+      applySetting(answer?.data?.notification, asked);
     } catch (error) {
       console.log('handleToggle', error instanceof Error ? error.message : error);
     }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notificationApi } from '../../services/endpoints';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import type { NotificationPageEnvelope, NotificationRecord } from '../../services/records';
 import { readStoredNotifications, storeNotifications } from './notificationStorage';
 
@@ -64,12 +65,15 @@ export function useNotificationPages(token: string) {
   };
 
   const loadFirstPage = useCallback(async (run: number, fresh: boolean) => {
+    // The inbox is the sign-in's: what comes back after it ended is neither shown nor stored.
+    const signIn = currentSignInGeneration();
+    const live = () => run === generation.current && isCurrentSignIn(signIn);
     loading.current = true;
     lastPage.current = 0;
     hasMore.current = false;
     setState((previous) => ({ ...(fresh ? initialState() : previous), pageLoading: true, hasMore: false }));
     const stored = await readStoredNotifications();
-    if (run !== generation.current) return;
+    if (!live()) return;
     setState((previous) => ({
       ...previous,
       list: appendUnique([], stored),
@@ -77,7 +81,7 @@ export function useNotificationPages(token: string) {
     }));
     try {
       const answer = await notificationApi.getUserNotification({ page: 1, limit: NOTIFICATION_PAGE_SIZE });
-      if (run !== generation.current) return;
+      if (!live()) return;
       const records = pageOf(answer);
       if (records === null) throw new Error('page 1 without data');
       lastPage.current = 1;
@@ -97,12 +101,13 @@ export function useNotificationPages(token: string) {
   const handleScrollEnd = useCallback(async () => {
     if (loading.current || !hasMore.current) return;
     const run = generation.current;
+    const signIn = currentSignInGeneration();
     const page = lastPage.current + 1;
     loading.current = true;
     setState((previous) => ({ ...previous, pageLoading: true }));
     try {
       const answer = await notificationApi.getUserNotification({ page, limit: NOTIFICATION_PAGE_SIZE });
-      if (run !== generation.current) return;
+      if (run !== generation.current || !isCurrentSignIn(signIn)) return;
       const records = pageOf(answer);
       if (records === null) {
         setMore(false);

@@ -25,6 +25,7 @@ import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../integra
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze, setBrazeListSchedule } from '../../integrations/customerEngagement';
 import { scheduleApi } from '../../services/endpoints';
+import { currentSignInGeneration } from '../../services/tokenStore';
 import type { MapTabParams } from '../../shell/navigationTypes';
 import { useAppSelector, type RootState } from '../../store';
 import { hideToast, showToastCustom } from '../../utils/toast';
@@ -124,14 +125,15 @@ export function MyScheduleScreen() {
 
   const handleRemoveSchedule = async () => {
     const { id, place } = dialog;
+    const signIn = currentSignInGeneration();
     try {
       await scheduleApi.removeSchedule(id);
       const { conventionId, userInfo } = store.getState().auth;
-      void logCustomEventToBraze('removed_schedule', {
-        programName: place,
-        conventionName: conventionId.data?.name,
-        productName: userInfo.package,
-      });
+      void logCustomEventToBraze(
+        'removed_schedule',
+        { programName: place, conventionName: conventionId.data?.name, productName: userInfo.package },
+        signIn,
+      );
       void setBrazeListSchedule();
       void getListSchedule();
       showToastCustom(strings.scheduleDelete, hideToast, store.getState().app.tabBarHeight);

@@ -3,6 +3,7 @@ import type { Store } from '@reduxjs/toolkit';
 import { storage } from '../../platform/storage';
 import { describeFailure } from '../../services/describeFailure';
 import { authApi } from '../../services/endpoints';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import type { StaffInfoRecord } from '../../services/records';
 import { setUserInfo, type RootState } from '../../store';
 import { readStoredJson } from '../../utils/readStoredJson';
@@ -37,13 +38,19 @@ function putStaff(store: StaffStore, staff: HeldStaff): void {
   store.dispatch(setUserInfo({ ...user, is_staff: staff as StaffInfoRecord }));
 }
 
-/** The staff record: the stored copy of this account first, then the back end's when it changed. */
+/**
+ * The staff record: the stored copy of this account first, then the back end's when it changed. Both
+ * belong to the sign-in that asked: once it has ended, neither reaches the next visitor's record.
+ */
 export async function handleGetStaffInfo(store: StaffStore): Promise<void> {
+  const signIn = currentSignInGeneration();
   const key = staffInfoKey(store.getState().auth.userInfo.user_id);
   try {
     const stored = await readStoredJson<HeldStaff>(key, {});
+    if (!isCurrentSignIn(signIn)) return;
     if (hasFields(stored)) putStaff(store, stored);
     const answer: unknown = await authApi.getStaffInfo();
+    if (!isCurrentSignIn(signIn)) return;
     if (hasFields(answer) && staffRecordChanged(stored, answer)) {
       await storage.setItem(key, JSON.stringify(answer));
       putStaff(store, answer);

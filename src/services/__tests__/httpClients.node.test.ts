@@ -373,11 +373,12 @@ describe('a refresh that gets no answer or a server failure', () => {
       await sleep(150);
 
       expect(outcome.ok).toBe(false);
+      const error = outcome.ok ? undefined : outcome.error;
       if (reply === null) {
-        expect(s.http.isTransportError(!outcome.ok && outcome.error)).toBe(true);
-        expect((!outcome.ok && (outcome.error as Error)).message).toBe('Network Error');
+        expect(s.http.isTransportError(error)).toBe(true);
+        expect((error as Error).message).toBe('Network Error');
       } else {
-        expect(!outcome.ok && outcome.error).toEqual(reply.body);
+        expect(error).toEqual(reply.body);
       }
       expect(toastTexts()).toEqual(toasts);
       expect(server.seen('/x')).toHaveLength(1);

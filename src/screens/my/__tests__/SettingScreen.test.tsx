@@ -145,6 +145,31 @@ describe('SettingScreen', () => {
     expect(mirrored()).toEqual(mirror('unsubscribed'));
   });
 
+  it('a read still on its way when the visitor toggles does not overwrite the toggle', async () => {
+    const read = deferred<{ data: string }>();
+    api.getNotificationSetting.mockReturnValueOnce(read.promise);
+    api.updateNotificationSetting.mockResolvedValue({ data: { notification: 'active' } });
+    setup();
+    await waitFor(() => expect(api.getNotificationSetting).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(pushSwitch()));
+    expect(shownOn()).toBe(true);
+    await act(async () => read.resolve({ data: 'inactive' }));
+    expect(shownOn()).toBe(true);
+    expect(mirrored()).toEqual(mirror('optedin'));
+  });
+
+  it('a failed toggle lets the read still on its way show the setting', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const read = deferred<{ data: string }>();
+    api.getNotificationSetting.mockReturnValueOnce(read.promise);
+    api.updateNotificationSetting.mockRejectedValue(new Error('Request failed with status code 500'));
+    setup();
+    await waitFor(() => expect(api.getNotificationSetting).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(pushSwitch()));
+    await act(async () => read.resolve({ data: 'active' }));
+    expect(shownOn()).toBe(true);
+  });
+
   it('sends a signed-out visitor to the home tab', async () => {
     api.getNotificationSetting.mockResolvedValue({ data: 'active' });
     const store = setup();
