@@ -31,9 +31,12 @@ const Braze = BrazeSdk as unknown as {
   __reset: () => void;
 };
 
-// A token store over an in-memory device storage.
+// A token store over an in-memory device storage; `mockSignIn.generation` moves on at a sign-in or sign-out.
 const mockStorage = new Map<string, string>();
+const mockSignIn = { generation: 1 };
 jest.mock('../../services/tokenStore', () => ({
+  currentSignInGeneration: () => mockSignIn.generation,
+  isCurrentSignIn: (generation: number) => generation === mockSignIn.generation,
   getDeviceId: jest.fn(async () => 'DEVICE-42'),
   saveAnonymousUID: jest.fn(async (id: string) => void mockStorage.set('@anonymous_uid', id)),
   getAnonymousUID: jest.fn(async () => mockStorage.get('@anonymous_uid')),
@@ -202,6 +205,19 @@ describe('signed-in sync', () => {
     expect(mockStorage.get('@anonymous_uid')).toBe('anonymous_DEVICE-42');
   });
 
+  it("does nothing once the sign-in it was asked for has ended: the service's user is the next visitor's", async () => {
+    mockStorage.set('@anonymous_uid', 'anonymous_DEVICE-42');
+    let answer!: (value: { data: string }) => void;
+    jest.mocked(getNotificationSetting).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const sync = syncBrazeUserInfo(profile, mockSignIn.generation);
+    await settled();
+    mockSignIn.generation += 1;
+    answer({ data: 'active' });
+    await sync;
+    expect(sdkCalls()).toEqual([]);
+    expect(mockStorage.get('@anonymous_uid')).toBe('anonymous_DEVICE-42');
+  });
+
   it('leaves the subscription as it was when only the second setting fetch fails', async () => {
     jest
       .mocked(getNotificationSetting)
@@ -296,6 +312,18 @@ describe('custom events', () => {
     expect(sdkCalls()).toEqual([
       ['logCustomEvent', 'viewed_map', {}],
       ['logCustomEvent', 'removed_schedule', { programName: 'Talk', productName: '' }],
+    ]);
+  });
+
+  it("logs an action's event while its sign-in holds, and drops it once that sign-in has ended", async () => {
+    mockStorage.set('user', JSON.stringify({ id: 'acc-1' }));
+    const actedUnder = mockSignIn.generation;
+    await logCustomEventToBraze('added_schedule', { programName: 'Talk' }, actedUnder);
+    mockSignIn.generation += 1;
+    mockStorage.set('user', JSON.stringify({ id: 'acc-2' }));
+    await logCustomEventToBraze('removed_bookmarks', { boothName: 'Stage' }, actedUnder);
+    expect(sdkCalls()).toEqual([
+      ['logCustomEvent', 'added_schedule', { programName: 'Talk', tavi_id: 'acc-1' }],
     ]);
   });
 

@@ -158,7 +158,7 @@ describe('configBrazeUser', () => {
     await storage.setItem('@anonymous_uid', 'anonymous_device-1');
     await storage.setItem('user', JSON.stringify(user));
     await configBrazeUser('live-token');
-    expect(syncBrazeUserInfo).toHaveBeenCalledWith(profile);
+    expect(syncBrazeUserInfo).toHaveBeenCalledWith(profile, expect.any(Number));
     expect(resetBrazeUser).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,8 @@ import { logEventToGGAnalytics } from '../../../integrations/analytics';
 import { logCustomEventToBraze } from '../../../integrations/customerEngagement';
 import { mapBoothApi, scheduleApi } from '../../../services/endpoints';
 import type { ProgramRecord } from '../../../services/records';
+import { removeInfoFromAsyncStore, saveTokenInAsyncStore } from '../../../services/tokenStore';
+import { emptyUserInfo, setBookmarkBooth } from '../../../store';
 import { showToastApiError, showToastCustom } from '../../../utils/toast';
 import { BoothEvents } from '../BoothEvents';
 import {
@@ -189,12 +191,12 @@ describe('BoothEvents: programs', () => {
     await waitFor(() => expect(button(1)).toHaveTextContent('Delete this event'));
     expect(schedule.addSchedule).toHaveBeenCalledWith({ program_id: 1 });
     expect(showToastCustom).toHaveBeenCalledWith('Added to your Schedule', expect.any(Function), 0);
-    expect(logCustomEventToBraze).toHaveBeenCalledWith('added_schedule', {
-      boothName: 'Booth 5',
-      programName: 'Program 1',
-      conventionName: 'VEXA',
-      productName: 'VEXA EXPRESS',
-    });
+    // The event names the sign-in that acted, so that it is dropped once that sign-in has ended.
+    expect(logCustomEventToBraze).toHaveBeenCalledWith(
+      'added_schedule',
+      { boothName: 'Booth 5', programName: 'Program 1', conventionName: 'VEXA', productName: 'VEXA EXPRESS' },
+      expect.any(Number),
+    );
     // The buttons come back 300 ms after the action.
     await debounced();
     fireEvent.press(button(1));
@@ -272,6 +274,29 @@ describe('BoothEvents: bookmark', () => {
     await waitFor(() => expect(booths.removeBookmarkBooth).toHaveBeenCalled());
     await waitFor(() => expect(bookmarkShown()).toBe(true));
     expect(store.getState().app.bookmarkBooth).toEqual({ id: 5, bookmark: true });
+  });
+
+  it("a request that fails after another visitor signed in hands no roll-back to that visitor's lists", async () => {
+    let fail!: (error: unknown) => void;
+    booths.addBookmarkBooth.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const store = setup({ boothId: 5 }, signedIn('acc-1'));
+    await waitFor(() => expect(bookmarkShown()).toBe(false));
+    fireEvent.press(bookmark());
+    await waitFor(() => expect(booths.addBookmarkBooth).toHaveBeenCalled());
+    // The sign-out wipe, then the next visitor's sign-in.
+    await act(async () => {
+      await removeInfoFromAsyncStore();
+      store.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
+      await saveTokenInAsyncStore(
+        'tok-b',
+        'ref-b',
+        { ...emptyUserInfo(), id: 'acc-2' },
+        '2031-01-01T00:00:00Z',
+      );
+    });
+    signIn(store, 'acc-2');
+    await act(async () => fail({ statusCode: 500, message: 'Internal server error' }));
+    expect(store.getState().app.bookmarkBooth).toEqual({ id: null, bookmark: false });
   });
 
   it('a bookmark tap right after a schedule action leaves the program buttons enabled afterwards', async () => {

@@ -519,11 +519,15 @@ describe('MapDetail', () => {
       expect(addBookmarkBooth).toHaveBeenCalledTimes(1);
       expect(addBookmarkBooth).toHaveBeenCalledWith({ booth_id: 11 });
       expect(button().props.accessibilityLabel).toBe('bookmarked');
-      expect(logCustomEventToBraze).toHaveBeenCalledWith('added_bookmarks', {
-        boothName: 'Booth 11',
-        conventionName: undefined,
-        productName: 'VEXA EXPRESS',
-      });
+      expect(logCustomEventToBraze).toHaveBeenCalledWith(
+        'added_bookmarks',
+        {
+          boothName: 'Booth 11',
+          conventionName: undefined,
+          productName: 'VEXA EXPRESS',
+        },
+        expect.any(Number),
+      );
       fireEvent.press(button());
       await wait(300);
       expect(removeBookmarkBooth).toHaveBeenCalledWith({ booth_id: 11 });

@@ -6,7 +6,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, USER_KEY } from '../../../constants/ApiConstant';
+import {
+  ACCESS_TOKEN,
+  ENCODED_ACCESS_TOKEN,
+  REFRESH_TOKEN,
+  TOKEN_EXPIRATION,
+  USER_KEY,
+} from '../../../constants/ApiConstant';
 import { ANONYMOUS_UID } from '../../../constants/AppConstant';
 import { getLanguage, setLanguage } from '../../../i18n/strings';
 import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../../integrations/analytics';
@@ -15,7 +21,9 @@ import { setBrazeDefaultLanguage } from '../../../integrations/customerEngagemen
 import { openAppSettings, requestCameraPermission } from '../../../platform/cameraPermission';
 import { secureStorage } from '../../../platform/secureStorage';
 import { storage } from '../../../platform/storage';
-import type { UserInfoRecord } from '../../../services/records';
+import { refreshToken } from '../../../services/endpoints/refreshTokenApi';
+import type { TokenRefreshReply, UserInfoRecord } from '../../../services/records';
+import { removeInfoFromAsyncStore } from '../../../services/tokenStore';
 import {
   createRootStore,
   rootStore,
@@ -42,6 +50,7 @@ jest.mock('../../../platform/cameraPermission', () => ({
   openAppSettings: jest.fn(),
 }));
 jest.mock('../../../utils/toast', () => ({ showToastApiError: jest.fn(async () => undefined) }));
+jest.mock('../../../services/endpoints/refreshTokenApi', () => ({ refreshToken: jest.fn() }));
 
 type Params = Record<
   'MY_PAGE' | 'LOGIN' | 'STAFF' | 'BENEFIT_DETAIL' | 'SETTING' | 'NOTICE' | 'NOTIFICATIONS',
@@ -169,6 +178,32 @@ describe('MyScreen', () => {
         `${root}sso?at=${'00ff'.repeat(8)}&redirectUrl=${encodeURIComponent(`${root}auth?locale=en`)}`,
       );
       expect(events()).toEqual([[20, 'User_id', 'acc-1001']]);
+    });
+
+    it('opens nothing when the visitor signs out while the token for the address is being renewed', async () => {
+      await secureStorage.setItem(ACCESS_TOKEN, 'tok-expired');
+      await secureStorage.setItem(REFRESH_TOKEN, 'ref-1');
+      await storage.setItem(TOKEN_EXPIRATION, '2001-01-01T00:00:00.000Z');
+      let renewed!: (reply: TokenRefreshReply) => void;
+      jest.mocked(refreshToken).mockReturnValue(new Promise((resolve) => (renewed = resolve)));
+      const { store } = setup({ user: visitor() });
+      fireEvent.press(screen.getByTestId('my-name-line'));
+      await waitFor(() => expect(refreshToken).toHaveBeenCalled());
+      await act(async () => {
+        await removeInfoFromAsyncStore();
+        store.dispatch(setToken(''));
+        store.dispatch(setUserInfo(emptyUserInfo()));
+      });
+      await act(async () =>
+        renewed({
+          data: { access_token: 'tok-new', refresh_token: 'ref-2', expiresIn: '2031-01-01T00:00:00Z' },
+        }),
+      );
+      // The address is read once the renewal has ended; let that chain run out.
+      for (let turn = 0; turn < 5; turn += 1)
+        await act(async () => new Promise((resolve) => setImmediate(resolve)));
+      expect(store.getState().app.showModalWebview).toBe(false);
+      expect(store.getState().app.webviewUrl).toBe('');
     });
 
     it('opens the account page with an empty token when none is stored', async () => {

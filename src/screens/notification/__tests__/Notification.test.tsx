@@ -10,6 +10,7 @@ import { logEventToGGAnalytics } from '../../../integrations/analytics';
 import { storage } from '../../../platform/storage';
 import { notificationApi } from '../../../services/endpoints';
 import type { NotificationPageEnvelope, NotificationRecord } from '../../../services/records';
+import { removeTokenAndUserInfo } from '../../../services/tokenStore';
 import { createRootStore, emptyUserInfo, setToken, setUserInfo } from '../../../store';
 import { Notification } from '../Notification';
 import { NOTIFICATION_KEY } from '../notificationStorage';
@@ -258,6 +259,17 @@ describe('Notification', () => {
       [10, 6],
       [10, 5],
     ]);
+  });
+
+  it('a first page that comes after the visitor left and signed out is neither shown nor stored', async () => {
+    const page = deferred<NotificationPageEnvelope>();
+    api.getUserNotification.mockReturnValue(page.promise);
+    setup();
+    await waitFor(() => expect(api.getUserNotification).toHaveBeenCalledTimes(1));
+    act(() => navigation.navigate('HOME_TAB'));
+    await act(async () => removeTokenAndUserInfo());
+    await act(async () => page.resolve({ data: [record(1), record(2)], currentPage: 1, totalPages: 1 }));
+    expect(await stored()).toBeNull();
   });
 
   it('leads to the home tab when the visitor signs out', async () => {

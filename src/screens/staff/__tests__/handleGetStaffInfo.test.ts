@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { authApi } from '../../../services/endpoints';
 import type { StaffInfoRecord } from '../../../services/records';
 import { createRootStore, emptyStaffInfo, emptyUserInfo, setUserInfo } from '../../../store';
+import { removeInfoFromAsyncStore, saveTokenInAsyncStore } from '../../../services/tokenStore';
 import { handleGetStaffInfo, staffInfoKey } from '../handleGetStaffInfo';
 
 jest.mock('../../../services/endpoints/authApi');
@@ -29,6 +30,10 @@ const stored = async (userId: number) => {
   return text === null ? null : JSON.parse(text);
 };
 
+const waitForCall = async () => {
+  while (api.getStaffInfo.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+};
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -43,6 +48,22 @@ describe('handleGetStaffInfo', () => {
     await handleGetStaffInfo(store);
     expect(store.getState().auth.userInfo).toMatchObject({ name: 'Jun Seo', is_staff: staff() });
     expect(await stored(1004)).toEqual(staff());
+  });
+
+  it('an answer that comes after the staff member signed out reaches neither the next visitor nor the device', async () => {
+    const store = signedIn(1004);
+    let answer!: (record: StaffInfoRecord) => void;
+    api.getStaffInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const loading = handleGetStaffInfo(store);
+    await waitForCall();
+    await removeInfoFromAsyncStore();
+    const visitor = { ...emptyUserInfo(), user_id: 2001, name: 'Visitor', is_staff: null };
+    await saveTokenInAsyncStore('tok-visitor', 'ref-visitor', visitor, '2031-01-01T00:00:00.000Z');
+    store.dispatch(setUserInfo(visitor));
+    answer(staff());
+    await loading;
+    expect(store.getState().auth.userInfo).toEqual(visitor);
+    expect(await stored(1004)).toBeNull();
   });
 
   it("never shows another account's stored record", async () => {
