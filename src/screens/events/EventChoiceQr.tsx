@@ -12,7 +12,7 @@ import { strings } from '../../i18n/strings';
 import { subscribeForeground } from '../../platform/appForeground';
 import { getDeviceLocale } from '../../platform/device';
 import { subscribeNetwork } from '../../platform/network';
-import { getDeviceId } from '../../services/tokenStore';
+import { currentSignInGeneration, getDeviceId, isCurrentSignIn } from '../../services/tokenStore';
 import type { RootStackParamList } from '../../shell/navigationTypes';
 import { useAppSelector } from '../../store';
 import { openLinkOutside } from '../../utils/openLinkOutside';
@@ -87,10 +87,12 @@ export function EventChoiceQr() {
       setSkeleton,
       setRefreshing,
     };
+    // Whether this visitor registered is the sign-in's own: an answer after it ended is dropped.
+    const signIn = currentSignInGeneration();
     return getDetailAward(view, {
       eventId,
       language: strings.getLanguage(),
-      isLatest: () => run === latestRun.current,
+      isLatest: () => run === latestRun.current && isCurrentSignIn(signIn),
     });
   }, [eventId]);
 

@@ -834,6 +834,36 @@ describe('an expired access token', () => {
   });
 });
 
+describe('a refresh that fails on the way', () => {
+  let backend: RunningServer;
+  let services: Services;
+
+  beforeAll(async () => {
+    backend = await startServer({ port: 0, staticDir: null });
+    services = loadServices(`${backend.url}/api/v1`);
+  });
+
+  afterAll(() => backend.close());
+
+  test('keeps the sign-in: the request fails with the server failure, and the next one refreshes', async () => {
+    await services.reset();
+    await useSignIn(services, await signIn(services, VISITOR));
+    const before = await services.tokenStore.getTokenFromAsyncStore();
+    backend.state.setScenario('expired');
+    backend.state.failNext({ path: '/api/v1/auth/refresh-token', status: 500 });
+
+    const failed = await settle(services.endpoints.scheduleApi.getListSchedule());
+    await sleep(150);
+
+    expect(failed).toEqual({ ok: false, error: expect.objectContaining({ statusCode: 500 }) });
+    expect(await services.tokenStore.getTokenFromAsyncStore()).toEqual(before);
+    expect(services.store.rootStore.getState().auth.token).toBe(before.accessToken);
+    const answer = await services.endpoints.scheduleApi.getListSchedule();
+    expect(answer.resultDateTime.length + answer.resultDay.length).toBeGreaterThan(0);
+    expect(services.toast.showToastApiError).not.toHaveBeenCalledWith('You have been logged out');
+  });
+});
+
 describe('the single sign-on hand-off', () => {
   const TTL_MS = 60_000;
   // How far the back end's clock lags behind: a sign-in made while it lags has long expired.
@@ -967,4 +997,24 @@ describe('requests that meet an expired token together', () => {
       expect(services.toast.showToastApiError).not.toHaveBeenCalled();
     },
   );
+
+  test('one whose expired answer comes only after the refresh has ended is repeated with the new token', async () => {
+    await services.reset();
+    held.clear();
+    const { benefitApi } = services.endpoints;
+    const signedIn = await signIn(services, VISITOR);
+    await useSignIn(services, signedIn);
+    const expected = await benefitApi.getListBenefitApp('not_use');
+    state.setScenario('expired');
+    const lateAnswer = holdNextAnswer(AVAILABLE);
+
+    const late = settle(benefitApi.getListBenefitApp('not_use'));
+    await lateAnswer.written.promise;
+    // Another request meets the expiry, refreshes and is answered meanwhile.
+    await benefitApi.getListBrazeBenefits();
+    expect(services.store.rootStore.getState().auth.token).not.toBe(signedIn.access_token);
+    lateAnswer.release.resolve();
+
+    expect(await late).toEqual({ ok: true, value: expected });
+  });
 });
