@@ -55,18 +55,18 @@ export function CodeScanner({ onCodesScanned, onStateChange, style, testID }: Co
         return;
       }
       const [camera, loaded] = await Promise.allSettled([
-        navigator.mediaDevices.getUserMedia(VIDEO),
+        // Kept as soon as it opens, so that leaving while the reader loads releases it.
+        navigator.mediaDevices.getUserMedia(VIDEO).then((opened) => {
+          if (ended) stopStream(opened);
+          else stream = opened;
+          return opened;
+        }),
         import('./browserCodeDecoder').then(async (decoder) => ({
           decoder,
           reader: await decoder.loadCodeReader(),
         })),
       ]);
-      // Kept even when the screen was left meanwhile, so that release stops it.
-      if (camera.status === 'fulfilled') stream = camera.value;
-      if (ended) {
-        release();
-        return;
-      }
+      if (ended) return;
       if (camera.status === 'rejected') {
         fail(failureState(camera.reason));
         return;
