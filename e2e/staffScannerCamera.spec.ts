@@ -1,17 +1,20 @@
+import type { Page } from '@playwright/test';
+
 import { enterScanner, expect, showStaffMyPage, test } from './staffScanner';
 
 // A camera that sees no code (the default of these tests): the scanner waits without a word on the
 // console, its reader came from the app's own origin once the scanner opened, and it lets the
-// camera go when the screen is left.
+// camera go when the screen is left, or when it cannot read.
 
 type Watched = Window & { __tracks: MediaStreamTrack[]; __framesRead: number };
 
-test('reads quietly, and releases the camera within a second of leaving the screen', async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await page.addInitScript(() => {
+// The scanner's reader: its scripts and WebAssembly file.
+const READER_SCRIPT = /\/(browserCodeDecoder|loadZxingReader)-[^/]*\.js$/;
+const READER = new RegExp(`${READER_SCRIPT.source}|\\.wasm$`);
+
+/** Keeps every camera track the page opens, and counts the frames its reader takes from the video. */
+function watchCamera(page: Page) {
+  return page.addInitScript(() => {
     const watched = window as unknown as Watched;
     watched.__tracks = [];
     watched.__framesRead = 0;
@@ -37,9 +40,19 @@ test('reads quietly, and releases the camera within a second of leaving the scre
       };
     }
   });
-  // The scanner's reader: its scripts and WebAssembly file, and what those scripts say on the console.
-  const READER_SCRIPT = /\/(browserCodeDecoder|loadZxingReader)-[^/]*\.js$/;
-  const READER = new RegExp(`${READER_SCRIPT.source}|\\.wasm$`);
+}
+
+/** The state of each camera track the page has opened. */
+const trackStates = (page: Page) =>
+  page.evaluate(() => (window as unknown as Watched).__tracks.map((track) => track.readyState));
+
+test('reads quietly, and releases the camera within a second of leaving the screen', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await watchCamera(page);
+  // What the reader's scripts say on the console.
   const fromReader = (url: string) => url !== '' && READER.test(new URL(url).pathname);
   const readers: string[] = [];
   page.on('request', (req) => {
@@ -81,10 +94,46 @@ test('reads quietly, and releases the camera within a second of leaving the scre
 
   await page.getByTestId('header-back-button').click();
   const left = Date.now();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as Watched).__tracks.every((t) => t.readyState === 'ended')),
-    )
-    .toBe(true);
+  await expect.poll(() => trackStates(page)).not.toContain('live');
   expect(Date.now() - left).toBeLessThan(1000);
 });
+
+// The reader is fetched when the scanner opens; at a venue that fetch can fail. The scanner then
+// says so, lets the camera go, and fetches it again when asked to try again.
+const UNREACHABLE = [
+  { part: "the reader's WebAssembly file", path: /\.wasm$/, shippedOnly: true },
+  { part: 'the decoding script', path: /\/browserCodeDecoder-[^/]*\.js$/, shippedOnly: false },
+];
+
+for (const { part, path, shippedOnly } of UNREACHABLE) {
+  test.describe(`when ${part} cannot be fetched`, () => {
+    test.use({ cameraShows: { text: 'not a pass' } });
+
+    test('says a network connection is needed, releases the camera, and reads once tried again', async ({
+      page,
+      request,
+    }) => {
+      await watchCamera(page);
+      await showStaffMyPage(page, request);
+      const ownDetector = await page.evaluate(() => 'BarcodeDetector' in window);
+      test.skip(
+        shippedOnly && ownDetector,
+        "the browser reads with its own detector and fetches no reader's file",
+      );
+      const blocked = (url: URL) => path.test(url.pathname);
+      await page.route(blocked, (route) => route.abort('internetdisconnected'));
+
+      await page.getByTestId('my-row-staff').click();
+      await expect(page.getByTestId('staff-camera-unavailable')).toContainText('Network connection required');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const states = await trackStates(page);
+      expect(states.length).toBeGreaterThan(0);
+      expect(states).not.toContain('live');
+
+      await page.unroute(blocked);
+      await page.getByTestId('staff-camera-retry').click();
+      await expect(page.getByTestId('scan-result-title')).toHaveText('QR is not valid', { timeout: 30_000 });
+      expect(await trackStates(page)).toContain('live');
+    });
+  });
+}

@@ -6,6 +6,7 @@ import { Asset } from 'expo-asset';
 
 import { zxingReaderWasm } from '../assets/scanner/zxingReaderWasm';
 import type { ScannedCode } from './codeScanner.types';
+import type { FrameCodeReader } from './loadZxingReader';
 
 /** A frame is read every 100 ms; a code that stays in view is reported again 300 ms after it was read. */
 const ATTEMPT_MS = 100;
@@ -41,10 +42,22 @@ async function browserReader(): Promise<VideoCodeReader | null> {
   };
 }
 
-/** The shipped reader, fed each frame through a canvas. */
-async function shippedReader(): Promise<VideoCodeReader> {
+/** The reader a scanner decodes with: the browser's own, or the shipped one that reads a frame's pixels. */
+export type CodeReader = { video: VideoCodeReader } | { frames: FrameCodeReader };
+
+/**
+ * Fetches the reader: the shipped one's script and .wasm file, where the browser has no detector of
+ * its own. Rejects when they cannot be had; nothing of a failed fetch is kept, so the next call tries again.
+ */
+export async function loadCodeReader(): Promise<CodeReader> {
+  const own = await browserReader();
+  if (own) return { video: own };
   const { loadZxingReader } = await import('./loadZxingReader');
-  const read = await loadZxingReader(Asset.fromModule(zxingReaderWasm).uri);
+  return { frames: await loadZxingReader(Asset.fromModule(zxingReaderWasm).uri) };
+}
+
+/** The shipped reader, fed each frame through a canvas. */
+function canvasReader(read: FrameCodeReader): VideoCodeReader {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('no 2d canvas');
@@ -59,15 +72,16 @@ async function shippedReader(): Promise<VideoCodeReader> {
 }
 
 /**
- * Shows the stream in `video` and reads its frames until the returned stop is called. Rejects when
- * no reader can be had (the shipped one's file could not be loaded).
+ * Shows the stream in `video` and reads its frames with `reader` until the returned stop is called.
+ * Rejects when the frames cannot be read at all (no canvas to draw them on).
  */
 export async function startDecoding(
   stream: MediaStream,
   video: HTMLVideoElement,
+  reader: CodeReader,
   onCode: (code: ScannedCode) => void,
 ): Promise<() => void> {
-  const read = (await browserReader()) ?? (await shippedReader());
+  const read = 'video' in reader ? reader.video : canvasReader(reader.frames);
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let failureLogged = false;

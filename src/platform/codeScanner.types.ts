@@ -15,9 +15,10 @@ export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 /**
  * Where the scanner stands: `starting` until the platform reports a camera, `ready` while it runs,
- * `no-permission` when the camera may not be used, `no-camera` when there is none or it cannot start.
+ * `no-permission` when the camera may not be used, `no-camera` when there is none or it cannot start,
+ * `no-network` when the code reader could not be fetched (the web scanner fetches it as it opens).
  */
-export type ScannerState = 'starting' | 'ready' | 'no-permission' | 'no-camera';
+export type ScannerState = 'starting' | 'ready' | 'no-permission' | 'no-camera' | 'no-network';
 
 /**
  * The camera runs for as long as the scanner is mounted, and is released when it is unmounted: a

@@ -16,7 +16,10 @@ function failureState(error: unknown): ScannerState {
   return name === 'NotAllowedError' || name === 'SecurityError' ? 'no-permission' : 'no-camera';
 }
 
-/** The camera in a video element, decoded in the page; the camera is released on unmount. */
+/**
+ * The camera in a video element, decoded in the page. The camera is opened while the reader is
+ * fetched, and released on unmount and on every start that ends without reading.
+ */
 export function CodeScanner({ onCodesScanned, onStateChange, style, testID }: CodeScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [state, setState] = useState<ScannerState>('starting');
@@ -33,28 +36,48 @@ export function CodeScanner({ onCodesScanned, onStateChange, style, testID }: Co
     let stopDecoding: (() => void) | undefined;
     const element = video.current;
 
+    const release = () => {
+      stopDecoding?.();
+      stopDecoding = undefined;
+      stopStream(stream);
+      stream = undefined;
+      if (element) element.srcObject = null;
+    };
+    const fail = (next: ScannerState) => {
+      release();
+      if (!ended) setState(next);
+    };
+
     const start = async () => {
       setState('starting');
-      if (!navigator.mediaDevices?.getUserMedia) {
+      if (!navigator.mediaDevices?.getUserMedia || !element) {
         setState('no-camera');
         return;
       }
-      let opened: MediaStream;
-      try {
-        opened = await navigator.mediaDevices.getUserMedia(VIDEO);
-      } catch (error) {
-        if (!ended) setState(failureState(error));
+      const [camera, loaded] = await Promise.allSettled([
+        // Kept as soon as it opens, so that leaving while the reader loads releases it.
+        navigator.mediaDevices.getUserMedia(VIDEO).then((opened) => {
+          if (ended) stopStream(opened);
+          else stream = opened;
+          return opened;
+        }),
+        import('./browserCodeDecoder').then(async (decoder) => ({
+          decoder,
+          reader: await decoder.loadCodeReader(),
+        })),
+      ]);
+      if (ended) return;
+      if (camera.status === 'rejected') {
+        fail(failureState(camera.reason));
         return;
       }
-      // Left while the browser was opening the camera: release it at once.
-      if (ended) {
-        stopStream(opened);
+      if (loaded.status === 'rejected') {
+        console.log('code reader', loaded.reason instanceof Error ? loaded.reason.message : loaded.reason);
+        fail('no-network');
         return;
       }
-      stream = opened;
-      const { startDecoding } = await import('./browserCodeDecoder');
-      if (ended || !element) return;
-      const stop = await startDecoding(stream, element, (code) => {
+      const { decoder, reader } = loaded.value;
+      const stop = await decoder.startDecoding(camera.value, element, reader, (code) => {
         if (!ended) onCodes.current([code]);
       });
       if (ended) {
@@ -67,14 +90,12 @@ export function CodeScanner({ onCodesScanned, onStateChange, style, testID }: Co
 
     start().catch((error: unknown) => {
       console.log('code scanner', error instanceof Error ? error.message : error);
-      if (!ended) setState('no-camera');
+      fail('no-camera');
     });
 
     return () => {
       ended = true;
-      stopDecoding?.();
-      stopStream(stream);
-      if (element) element.srcObject = null;
+      release();
     };
   }, [onCodes]);
 

@@ -99,7 +99,13 @@ export function StaffOnly() {
   };
 
   const texts = cameraTexts();
-  const unavailable = scanner === 'no-permission' || scanner === 'no-camera';
+  // Why the camera is not reading, when it is not: each of these offers to try again.
+  const unavailable: Partial<Record<ScannerState, string>> = {
+    'no-permission': texts.noPermission,
+    'no-camera': texts.noCamera,
+    'no-network': strings.networkConnectError,
+  };
+  const notice = unavailable[scanner];
 
   return (
     <View style={styles.screen} testID="staff-only">
@@ -127,11 +133,9 @@ export function StaffOnly() {
           </Typography>
         </View>
         <View style={styles.centre} pointerEvents="box-none">
-          {unavailable ? (
+          {notice ? (
             <View style={styles.notice} testID="staff-camera-unavailable">
-              <Typography style={styles.noticeText}>
-                {scanner === 'no-permission' ? texts.noPermission : texts.noCamera}
-              </Typography>
+              <Typography style={styles.noticeText}>{notice}</Typography>
               <Pressable
                 accessibilityRole="button"
                 testID="staff-camera-retry"
