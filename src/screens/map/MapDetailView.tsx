@@ -473,9 +473,9 @@ export function MapDetailView({ isMap }: MapDetailProps) {
   const beforeContentScript = scripts ? `${scripts.viewer}\n;${scripts.pins}` : '';
   const source = useMemo(() => ({ kind: 'page' as const, html }), [html]);
 
-  // One load per page text. A late load end of an earlier page never counts for the shown one.
-  // The markers a page holds or has been sent.
+  // The markers the shown page holds or has been sent.
   const pageMarkers = useRef('');
+  // One load per page text. A late load end of an earlier page never counts for the shown one.
   useLayoutEffect(() => {
     shownLoad.current = loadId;
     pageMarkers.current = pageLoad.markerKey;
