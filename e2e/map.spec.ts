@@ -144,6 +144,54 @@ test.describe('map tab', () => {
     await expect.poll(() => placedMarkerIds(mapFrame(page))).toEqual(expected);
   });
 
+  test('markers that arrive while the visitor is zoomed in and panned keep the view where it is', async ({
+    page,
+    request,
+  }) => {
+    const hallB = await storedPicture(request, 2);
+    const expected = await placedBooths(request, 2);
+    await openMapTab(page);
+    await placedMarkerIds(mapFrame(page));
+    await request.post('/__dev/scenario', { data: { mode: 'slow', delayMs: 9000 } });
+    const answered = page.waitForResponse((answer) => answer.url().includes('/guest/list?map_id=2'));
+    await page.getByTestId('map-pill-2').click();
+    const frame = mapFrame(page);
+    await expect(frame.locator('img.map-content')).toHaveAttribute('src', hallB);
+    const image = frame.locator('img.map-content');
+    // Scale and offset of the picture, once its transition has ended.
+    const view = () =>
+      image.evaluate((element) => {
+        const m = new DOMMatrix(getComputedStyle(element).transform);
+        return [m.a, m.e, m.f].map((n) => Math.round(n));
+      });
+    const scale = () => image.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    await page.getByTestId('map-zoom-in').click();
+    await expect.poll(scale).toBeCloseTo(1.5, 2);
+    await page.getByTestId('map-zoom-in').click();
+    await expect.poll(scale).toBeCloseTo(2, 2);
+    // A drag across the picture pans it.
+    const box = (await page.getByTestId('map-webview').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y - 80, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(async () => (await view())[1]).not.toBe(0);
+    let panned: number[] = [];
+    await expect
+      .poll(async () => {
+        const before = panned;
+        panned = await view();
+        return panned.join() === before.join();
+      })
+      .toBe(true);
+    expect(await frame.locator('.marker').count()).toBe(0);
+    await answered;
+    await expect.poll(() => placedMarkerIds(frame)).toEqual(expected);
+    expect(await view()).toEqual(panned);
+    expect(panned[0]).toBe(2);
+  });
+
   test('a marker tap shows its booth card, a second tap closes it; a drag closes the sheet too', async ({
     page,
   }) => {

@@ -21,6 +21,7 @@ const PAGE = `<!DOCTYPE html><html><head><title>map</title></head><body>
   function setActiveMarker(id) { report('setActiveMarker:' + typeof id + ':' + id); }
   function reset() { report('reset'); }
   function zoomMap(status) { report('zoomMap:' + status); }
+  function setMarkers(text) { report('setMarkers:' + typeof text + ':' + text); }
   function hidden() { report('hidden'); }
   var reach;
   try { reach = 'read ' + window.parent.localStorage.length; } catch (error) { reach = 'blocked'; }
@@ -159,17 +160,26 @@ test.describe('web view in the browser', () => {
         "zoomMap('sideways')",
         'zoomMap("in")',
         'reset(1)',
+        'setMarkers([1])',
+        'setMarkers("[1]")+hidden()',
         'setActiveMarker(12)',
         'reset()',
         "zoomMap('in')",
         "zoomMap('out')",
+        'setMarkers("[{\\"id\\":1}]")',
       ]) {
         view.injectJavaScript(text);
       }
     });
     await expect
       .poll(async () => (await pageData(page)).slice(2).filter((data) => !data.startsWith('seen:')))
-      .toEqual(['setActiveMarker:number:12', 'reset', 'zoomMap:in', 'zoomMap:out']);
+      .toEqual([
+        'setActiveMarker:number:12',
+        'reset',
+        'zoomMap:in',
+        'zoomMap:out',
+        'setMarkers:string:[{"id":1}]',
+      ]);
 
     // Straight into the page from the app's window: the page's own filter refuses the rest.
     const before = (await pageData(page)).length;
@@ -179,6 +189,8 @@ test.describe('web view in the browser', () => {
       'alert(1)',
       'zoomMap(window)',
       'setActiveMarker(007)',
+      'setMarkers(window)',
+      'setMarkers("a")+hidden()+("b")',
     ];
     await postIntoPage(page, [...refused, 'setActiveMarker(7)']);
     await expect

@@ -11,7 +11,7 @@ export const CDN_FILES: readonly { path: string; file: string }[] = [
     path: '/panzoom@4.6.2/panzoom.min.js',
     file: path.join(ROOT, 'node_modules/@panzoom/panzoom/dist/panzoom.min.js'),
   },
-  { path: '/zintora-map-pins@1.0.0/mapPins.js', file: path.join(ROOT, 'src/assets/mapPage/mapPins.js') },
+  { path: '/zintora-map-pins@1.1.0/mapPins.js', file: path.join(ROOT, 'src/assets/mapPage/mapPins.js') },
 ];
 
 export const CDN_PREFIX = '/cdn';

@@ -6,16 +6,17 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
- * One call form an app-written page accepts: `name()`, `name(<positive integer>)`, or
- * `name('<word>')` with one of the listed words.
+ * One call form an app-written page accepts: `name()`, `name(<positive integer>)`,
+ * `name('<word>')` with one of the listed words, or `name("<text>")` with one JSON string literal
+ * ("json": the page gets the text, a JSON text of the data it is to show, and parses it itself).
  */
 export interface PageCall {
   name: string;
-  argument: 'none' | 'integer' | readonly string[];
+  argument: 'none' | 'integer' | 'json' | readonly string[];
 }
 
 export type WebViewSource =
-  /** `calls`: the page's call forms; the map page's three (`MAP_PAGE_CALLS`) when not given. */
+  /** `calls`: the page's call forms; the map page's (`MAP_PAGE_CALLS`) when not given. */
   | { kind: 'page'; html: string; calls?: readonly PageCall[] }
   | { kind: 'text'; html: string }
   | { kind: 'url'; url: string };

@@ -1,11 +1,11 @@
 /*!
- * Map pins for the pan-and-zoom library: version 1.0.0.
+ * Map pins for the pan-and-zoom library: version 1.1.0.
  * Served as a file of its own next to the library; the map page runs it with an integrity check.
  *
  * MapPins(viewport, options) creates the library's instance on the viewport's `.map-content`
  * element (the viewport is its canvas, so a drag or pinch anywhere on the map moves it) and keeps
- * every `[data-map-pin]` child of the viewport on the point its `data-x` and `data-y` percentages
- * name on the content, at a constant size whatever the scale. Extra options:
+ * every `[data-map-pin]` child of the viewport, also one put in later, on the point its `data-x`
+ * and `data-y` percentages name on the content, at a constant size whatever the scale. Extra options:
  *   dblclickReset: a double tap or double click resets the view.
  *   wheel:         the mouse wheel zooms (desktop browsers).
  * It answers the library's own instance.
@@ -27,7 +27,6 @@
     if (typeof Panzoom !== 'function' || !content) return null;
     const settings = options || {};
     const instance = Panzoom(content, Object.assign({ canvas: true }, settings));
-    const pins = Array.prototype.slice.call(viewport.querySelectorAll('[data-map-pin]'));
     let followUntil = 0;
     let frame = 0;
 
@@ -35,6 +34,8 @@
       const box = viewport.getBoundingClientRect();
       const rect = content.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) return false;
+      // Looked up at each placing: pins put in or taken out later are placed with the rest.
+      const pins = viewport.querySelectorAll('[data-map-pin]');
       for (let i = 0; i < pins.length; i += 1) {
         const pin = pins[i];
         pin.style.left = rect.left - box.left + (rect.width * percent(pin.getAttribute('data-x'))) / 100 + 'px';
@@ -60,6 +61,10 @@
     content.addEventListener('panzoomchange', follow);
     root.addEventListener('resize', follow);
     if (typeof root.ResizeObserver === 'function') new root.ResizeObserver(follow).observe(viewport);
+    // A pin put in later stands on its point before it is first drawn.
+    if (typeof root.MutationObserver === 'function') {
+      new root.MutationObserver(place).observe(viewport, { childList: true });
+    }
     if (settings.dblclickReset) {
       viewport.addEventListener('dblclick', function () {
         instance.reset();

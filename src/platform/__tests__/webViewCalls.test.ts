@@ -1,4 +1,4 @@
-import { MAP_PAGE_CALLS, matchPageCall } from '../webViewCalls';
+import { MAP_PAGE_CALLS, jsonCallArgument, matchPageCall } from '../webViewCalls';
 
 describe('matchPageCall with the map page calls', () => {
   it.each([
@@ -7,8 +7,21 @@ describe('matchPageCall with the map page calls', () => {
     ['reset()', { name: 'reset', args: [] }],
     ["zoomMap('in')", { name: 'zoomMap', args: ['in'] }],
     ["zoomMap('out')", { name: 'zoomMap', args: ['out'] }],
+    ['setMarkers("[]")', { name: 'setMarkers', args: ['[]'] }],
   ])('accepts %s', (text, call) => {
     expect(matchPageCall(text, MAP_PAGE_CALLS)).toEqual(call);
+  });
+
+  it('hands a data call its JSON text as it was, whatever the data holds', () => {
+    const data = [{ id: 1, icon: `a")+alert(1)+("\\` }, 'line\u2028break'];
+    const text = `setMarkers(${jsonCallArgument(data)})`;
+    expect(text).not.toMatch(/[\u2028\u2029]/);
+    expect(matchPageCall(text, MAP_PAGE_CALLS)).toEqual({ name: 'setMarkers', args: [JSON.stringify(data)] });
+    // Run as script, as a phone's web view runs it: the page function gets the same text.
+    const run = new Function('setMarkers', `return ${text};`) as (
+      take: (value: unknown) => unknown,
+    ) => unknown;
+    expect(run((value) => value)).toBe(JSON.stringify(data));
   });
 
   it.each([
@@ -28,6 +41,13 @@ describe('matchPageCall with the map page calls', () => {
     "zoomMap('in'+'')",
     'alert(1)',
     'constructor()',
+    'setMarkers([])',
+    "setMarkers('[]')",
+    'setMarkers()',
+    'setMarkers("[]") ',
+    'setMarkers("a")+alert(1)+("b")',
+    'setMarkers("a"+"b")',
+    'setMarkers("\u2028")',
     '',
   ])('refuses %j', (text) => {
     expect(matchPageCall(text, MAP_PAGE_CALLS)).toBeNull();

@@ -50,7 +50,9 @@ import {
   RESET_CALL,
   getHTMLMap,
   isJsonString,
+  isMarkersCall,
   setActiveMarkerCall,
+  setMarkersCall,
   zoomMapCall,
   type ZoomStatus,
 } from './getHTMLMap';
@@ -161,10 +163,15 @@ export function MapDetailView({ isMap }: MapDetailProps) {
       webView.current.injectJavaScript(call);
       return;
     }
-    // Before the load ends only the latest selection counts.
+    // Before the load ends only the latest selection and the latest markers count; the markers go
+    // first, so that a selection finds its marker.
     const isSelection = (text: string) => text === RESET_CALL || text.startsWith('setActiveMarker(');
     if (isSelection(call)) pendingCalls.current = pendingCalls.current.filter((text) => !isSelection(text));
-    pendingCalls.current.push(call);
+    if (isMarkersCall(call)) {
+      pendingCalls.current = [call, ...pendingCalls.current.filter((text) => !isMarkersCall(text))];
+    } else {
+      pendingCalls.current.push(call);
+    }
   }, []);
 
   const getListMapFromLocal = useCallback(async () => {
@@ -215,9 +222,11 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         later(() => {
           if (activeMapIdRef.current !== mapId) return;
           const found = list.some((booth) => booth.id === storedId);
+          // A booth still selected on the page keeps the visitor's view: no pan back to it.
+          const kept = found && selectedIdRef.current === storedId;
           select(found ? storedId : null);
           if (found) {
-            inject(setActiveMarkerCall(storedId));
+            if (!kept) inject(setActiveMarkerCall(storedId));
             setSheetOpen(true);
           } else {
             setSheetOpen(false);
@@ -447,24 +456,41 @@ export function MapDetailView({ isMap }: MapDetailProps) {
       ? `${JPEG_DATA}${activeMap.img_local}`
       : (activeMap.img_url ?? '')
     : '';
-  // The picture shows at once, its markers once the booth list is there. The page is rebuilt only
-  // when the picture or a marker changes, not on a bookmark flip.
+  // Only the picture makes a new page: it shows at once, with the markers known by then. Markers
+  // that come or change later join the shown page by call, so its zoom, pan and selection stay. A
+  // bookmark flip changes no marker.
   const markerKey = booths.map((booth) => `${booth.id}\u0000${booth.icon}\u0000${booth.poi}`).join('\u0001');
-  const html = useMemo(
-    () => (imageSource ? getHTMLMap(imageSource, booths) : ''),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [imageSource, markerKey],
-  );
+  const [pageLoad, setPageLoad] = useState({ imageSource: '', html: '', markerKey: '', id: 0 });
+  if (pageLoad.imageSource !== imageSource) {
+    setPageLoad({
+      imageSource,
+      html: imageSource ? getHTMLMap(imageSource, booths) : '',
+      markerKey,
+      id: pageLoad.id + 1,
+    });
+  }
+  const { html, id: loadId } = pageLoad;
   const beforeContentScript = scripts ? `${scripts.viewer}\n;${scripts.pins}` : '';
   const source = useMemo(() => ({ kind: 'page' as const, html }), [html]);
 
+  // The markers the shown page holds or has been sent.
+  const pageMarkers = useRef('');
   // One load per page text. A late load end of an earlier page never counts for the shown one.
-  const [pageLoad, setPageLoad] = useState({ html, id: 0 });
-  if (pageLoad.html !== html) setPageLoad({ html, id: pageLoad.id + 1 });
-  const loadId = pageLoad.id;
   useLayoutEffect(() => {
     shownLoad.current = loadId;
+    pageMarkers.current = pageLoad.markerKey;
+    // A new page's text holds the markers of now: markers meant for the page before it are dropped.
+    pendingCalls.current = pendingCalls.current.filter((text) => !isMarkersCall(text));
+    // Runs per page load only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadId]);
+  useEffect(() => {
+    if (!html || markerKey === pageMarkers.current) return;
+    pageMarkers.current = markerKey;
+    inject(setMarkersCall(booths));
+    // Runs when the markers change, not on a bookmark flip.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [markerKey, loadId]);
   const onLoadEnd = useCallback(() => {
     if (loadId !== shownLoad.current) return;
     endedLoad.current = loadId;

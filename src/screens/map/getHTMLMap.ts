@@ -2,6 +2,7 @@
 // view. The page pans and zooms with the library and its pins script, posts `MapPageMessage` texts
 // when a marker is tapped, and offers three calls the app injects.
 import { MAP_PINS_SCRIPT, MAP_VIEWER_SCRIPT, type MapPageScript } from '../../constants/ApiConstant';
+import { jsonCallArgument } from '../../platform/webViewCalls';
 import type { BoothRecord } from '../../services/records';
 
 /** The marker types that have a picture. */
@@ -90,7 +91,7 @@ export function markerPoint(poi: unknown): { x: number; y: number } | null {
   return { x, y };
 }
 
-// Calls the app may inject into the loaded page: only these three forms, built from checked values.
+// Calls the app may inject into the loaded page: only these forms, built from checked values.
 
 /** "setActiveMarker(<id>)", for a positive whole booth id only. */
 export function setActiveMarkerCall(id: number): string | null {
@@ -102,6 +103,28 @@ export const RESET_CALL = 'reset()';
 export function zoomMapCall(status: ZoomStatus): string {
   return `zoomMap('${status === 'in' ? 'in' : 'out'}')`;
 }
+
+/** A marker as the page's `setMarkers` takes it: the booth's id and type, and its point. */
+export interface MapPageMarker {
+  id: number;
+  icon: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * `setMarkers("<JSON text>")`: the markers of the booths with a usable poi, in list order, given to
+ * the page as data; the page puts them in place of its own and keeps its view.
+ */
+export function setMarkersCall(booths: readonly MapPageBooth[]): string {
+  const markers = booths.flatMap((booth): MapPageMarker[] => {
+    const point = markerPoint(booth.poi);
+    return point ? [{ id: booth.id, icon: booth.icon, ...point }] : [];
+  });
+  return `setMarkers(${jsonCallArgument(markers)})`;
+}
+
+export const isMarkersCall = (call: string): boolean => call.startsWith('setMarkers(');
 
 function markerElement(booth: MapPageBooth): string {
   const point = markerPoint(booth.poi);
@@ -132,6 +155,11 @@ body { height: 100%; width: 100%; margin: 0; padding: 0; }
 .marker-image svg { display: block; width: 100%; height: 100%; pointer-events: none; }
 `;
 
+// The pin picture of each marker type, as a script literal that cannot end its script element.
+const PICTURES = JSON.stringify(
+  Object.fromEntries(Object.keys(GLYPHS).map((type) => [type, getMarkerSVGString(type)])),
+).replace(/</g, '\\u003c');
+
 // Runs once at load; `MapPins` places the markers and answers the library's instance.
 const PAGE_SCRIPT = `
 (function () {
@@ -157,9 +185,10 @@ const PAGE_SCRIPT = `
     // The library keeps the call within its largest scale.
     if (map && currentScale() > 10) map.zoom(10, { force: true });
   });
+  // Live lists: markers put in later by setMarkers are in them too.
   var markers = document.getElementsByClassName('marker');
   var scaleImages = document.getElementsByClassName('scale-image');
-  Array.prototype.forEach.call(markers, function (marker) {
+  function bind(marker) {
     marker.addEventListener('click', function (event) {
       var tapX = event.clientX;
       var tapY = event.clientY;
@@ -174,7 +203,58 @@ const PAGE_SCRIPT = `
       });
       post('markerClick', { id: value, x: tapX, y: tapY });
     });
-  });
+  }
+  Array.prototype.forEach.call(markers, bind);
+  // The pin pictures of the four marker types, for markers put in later.
+  var pictures = ${PICTURES};
+  function markerFor(entry) {
+    var id = String(entry.id);
+    var icon = String(entry.icon);
+    var marker = document.createElement('div');
+    marker.setAttribute('class', 'marker marker-type-' + icon);
+    marker.setAttribute('type', icon);
+    marker.setAttribute('value', id);
+    marker.setAttribute('id', 'marker-' + id);
+    marker.setAttribute('data-map-pin', '');
+    marker.setAttribute('x', String(entry.x));
+    marker.setAttribute('y', String(entry.y));
+    marker.setAttribute('data-x', entry.x + '%');
+    marker.setAttribute('data-y', entry.y + '%');
+    var box = document.createElement('div');
+    box.setAttribute('class', 'marker-image');
+    var image = document.createElement('div');
+    image.setAttribute('class', 'scale-image transition-all');
+    image.setAttribute('value', id);
+    if (Object.prototype.hasOwnProperty.call(pictures, icon)) image.innerHTML = pictures[icon];
+    box.appendChild(image);
+    marker.appendChild(box);
+    return marker;
+  }
+  function isMarker(entry) {
+    return typeof entry === 'object' && entry !== null && (typeof entry.id === 'number' || typeof entry.id === 'string') &&
+      typeof entry.x === 'number' && isFinite(entry.x) && typeof entry.y === 'number' && isFinite(entry.y);
+  }
+  // The markers of a JSON list in place of the shown ones; the view stays where it is, and an
+  // enlarged marker stays enlarged.
+  window.setMarkers = function (text) {
+    var list;
+    try { list = JSON.parse(text); } catch (error) { return; }
+    if (!Array.isArray(list)) return;
+    var enlarged = {};
+    Array.prototype.forEach.call(scaleImages, function (image) {
+      if (image.style.transform === 'scale(1.5)') enlarged[image.getAttribute('value')] = true;
+    });
+    Array.prototype.slice.call(markers).forEach(function (marker) {
+      marker.parentNode.removeChild(marker);
+    });
+    list.filter(isMarker).forEach(function (entry) {
+      var marker = markerFor(entry);
+      var image = marker.querySelector('.scale-image');
+      if (Object.prototype.hasOwnProperty.call(enlarged, String(entry.id))) image.style.transform = 'scale(1.5)';
+      viewport.insertBefore(marker, content);
+      bind(marker);
+    });
+  };
   window.setActiveMarker = function (id) {
     var target = document.getElementById('marker-' + id);
     Array.prototype.forEach.call(document.getElementsByClassName('scale-image'), function (image) {

@@ -24,6 +24,7 @@ import {
   emptyUserInfo,
 } from '../../../store';
 import { showToastApiError, showToastCustomTop } from '../../../utils/toast';
+import { setMarkersCall } from '../getHTMLMap';
 import { MapDetail, SELECTION_RESTORE_DELAY_MS, TUTORIAL_MS } from '../MapDetail';
 import { MapScreen } from '../MapScreen';
 import { S3, boothRecord, mapRecord, scriptBytes } from './mapFixtures';
@@ -144,6 +145,14 @@ const page = () => lastMockWebView();
 const html = () => String(page().props.source?.html ?? '');
 const markersOf = (text: string) => [...text.matchAll(/ id="marker-(\d+)"/g)].map((m) => Number(m[1]));
 const markerIds = () => markersOf(html());
+const isMarkersCall = (text: string) => text.startsWith('setMarkers(');
+/** The markers the page shows: those of its text until it is given markers by call. */
+const shownMarkers = () => {
+  const call = page().injected.filter(isMarkersCall).at(-1);
+  if (call === undefined) return markerIds();
+  const text: unknown = JSON.parse(call.slice('setMarkers('.length, -1));
+  return (JSON.parse(String(text)) as { id: number }[]).map((marker) => marker.id);
+};
 /** Each page load as the stored picture it shows and its markers. */
 const loads = () =>
   mockLoads.map((text) => {
@@ -217,7 +226,8 @@ describe('MapDetail', () => {
     fireEvent.press(screen.getByTestId('map-pill-2'));
     await settle();
     expect(await AsyncStorage.getItem('activeMapId')).toBe('2');
-    expect(markerIds()).toEqual([21]);
+    loaded();
+    expect(shownMarkers()).toEqual([21]);
   });
 
   it('drops a booth answer for a map that is no longer active', async () => {
@@ -235,7 +245,8 @@ describe('MapDetail', () => {
     await settle();
     answerFirst({ data: BOOTHS[1] });
     await settle();
-    expect(markerIds()).toEqual([21]);
+    loaded();
+    expect(shownMarkers()).toEqual([21]);
     expect(await AsyncStorage.getItem('listBooths-guest-1')).toBeNull();
   });
 
@@ -375,45 +386,82 @@ describe('MapDetail', () => {
     expect(page().injected).toEqual(["zoomMap('in')", "zoomMap('out')"]);
   });
 
-  it('loads the page once per change: the picture at once, its markers when the list answers', async () => {
-    await storeMaps();
-    jest.mocked(addBookmarkBooth).mockResolvedValue({});
-    const asked: { mapId: number; answer: (value: { data: BoothRecord[] }) => void }[] = [];
-    jest
-      .mocked(getListBooths)
-      .mockImplementation((mapId) => new Promise((answer) => asked.push({ mapId: Number(mapId), answer })));
-    /** Answers every request still open, with the map's booths. */
-    const answerAll = async () => {
-      for (const { mapId, answer } of asked.splice(0)) answer({ data: BOOTHS[mapId] });
+  describe('markers join the shown page', () => {
+    it('one load per picture: the picture at once, its markers by call when the list answers', async () => {
+      await storeMaps();
+      jest.mocked(addBookmarkBooth).mockResolvedValue({});
+      const asked: { mapId: number; answer: (value: { data: BoothRecord[] }) => void }[] = [];
+      jest
+        .mocked(getListBooths)
+        .mockImplementation((mapId) => new Promise((answer) => asked.push({ mapId: Number(mapId), answer })));
+      /** Answers every request still open, with the map's booths. */
+      const answerAll = async () => {
+        for (const { mapId, answer } of asked.splice(0)) answer({ data: BOOTHS[mapId] });
+        await settle();
+      };
+      await open(undefined, signIn());
+      loaded();
+      expect(loads()).toEqual([['jpeg1', []]]);
+      await answerAll();
+      expect(loads()).toEqual([['jpeg1', []]]);
+      expect(shownMarkers()).toEqual([11, 12]);
+      // Neither a bookmark flip nor a new focus with the same list touches the markers.
+      tap(11);
       await settle();
-    };
-    await open(undefined, signIn());
-    expect(loads()).toEqual([['jpeg1', []]]);
-    await answerAll();
-    expect(loads()).toEqual([
-      ['jpeg1', []],
-      ['jpeg1', [11, 12]],
-    ]);
-    // Neither a bookmark flip nor a new focus with the same list loads the page again.
-    tap(11);
-    await settle();
-    fireEvent.press(screen.getByTestId('map-booth-bookmark'));
-    await wait(300);
-    act(() => navigation.navigate('BOOTH_EVENTS', {}));
-    await settle();
-    act(() => navigation.goBack());
-    await settle();
-    await answerAll();
-    expect(loads()).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('map-pill-2'));
-    await settle();
-    expect(loads().slice(2)).toEqual([['jpeg2', []]]);
-    await answerAll();
-    expect(loads().slice(2)).toEqual([
-      ['jpeg2', []],
-      ['jpeg2', [21]],
-    ]);
-    expect(mockWebViews()).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('map-booth-bookmark'));
+      await wait(300);
+      act(() => navigation.navigate('BOOTH_EVENTS', {}));
+      await settle();
+      act(() => navigation.goBack());
+      await settle();
+      await answerAll();
+      expect(loads()).toHaveLength(1);
+      expect(page().injected.filter(isMarkersCall)).toHaveLength(1);
+      // Another map: its picture at once; zoomed in twice before its list answers, and only its
+      // markers follow.
+      fireEvent.press(screen.getByTestId('map-pill-2'));
+      await settle();
+      expect(loads().slice(1)).toEqual([['jpeg2', []]]);
+      loaded();
+      fireEvent.press(screen.getByTestId('map-zoom-in'));
+      fireEvent.press(screen.getByTestId('map-zoom-in'));
+      await answerAll();
+      expect(loads()).toHaveLength(2);
+      expect(page().injected).toEqual(["zoomMap('in')", "zoomMap('in')", setMarkersCall(BOOTHS[2])]);
+      expect(mockWebViews()).toHaveLength(1);
+    });
+
+    it('an answer that moves or adds markers keeps the page, its view and the selected booth', async () => {
+      await storeMaps();
+      await AsyncStorage.setItem('listBooths-guest-1', JSON.stringify([boothRecord(11, { map_id: 1 })]));
+      const answered = [
+        boothRecord(11, { map_id: 1, poi: JSON.stringify({ x: 40, y: 60 }) }),
+        boothRecord(12, { map_id: 1, icon: 'music' }),
+      ];
+      let answer: (value: { data: BoothRecord[] }) => void = () => undefined;
+      jest.mocked(getListBoothsGuest).mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      );
+      await open();
+      loaded();
+      const shown = page();
+      expect(shownMarkers()).toEqual([11]);
+      tap(11);
+      await settle();
+      fireEvent.press(screen.getByTestId('map-zoom-in'));
+      const before = shown.injected.length;
+      answer({ data: answered });
+      await settle();
+      await wait(SELECTION_RESTORE_DELAY_MS);
+      expect(loads()).toHaveLength(1);
+      expect(page()).toBe(shown);
+      // The new markers, and no pan back to the selected booth.
+      expect(shown.injected.slice(before)).toEqual([setMarkersCall(answered)]);
+      expect(screen.getByTestId('map-booth-card-11')).toBeTruthy();
+    });
   });
 
   it('a late load end of an earlier page lets no call into the page that is still loading', async () => {
@@ -429,7 +477,7 @@ describe('MapDetail', () => {
     fireEvent.press(screen.getByTestId('map-zoom-out'));
     expect(shown.injected).toEqual([]);
     shown.finishLoading();
-    expect(shown.injected).toEqual(["zoomMap('in')", "zoomMap('out')"]);
+    expect(shown.injected).toEqual([setMarkersCall(BOOTHS[2]), "zoomMap('in')", "zoomMap('out')"]);
   });
 
   describe('the new-map check', () => {
