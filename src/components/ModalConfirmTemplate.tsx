@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../i18n/strings';
@@ -13,7 +13,11 @@ export type ModalConfirmTemplateProps = {
   textConfirm?: string;
   textCancel?: string;
   showCloseButton?: boolean;
-  onConfirm?: () => void;
+  /**
+   * One answer per showing. When it returns a promise, the confirm takes no tap until that has
+   * settled, and one more answer after it if the dialog is still shown (the work failed).
+   */
+  onConfirm?: () => void | Promise<unknown>;
   onCancel?: () => void;
   /** Runs once the hide animation has ended; the next dialog may be shown from here. */
   onModalHide?: () => void;
@@ -38,16 +42,23 @@ export function ModalConfirmTemplate({
 }: ModalConfirmTemplateProps) {
   // A ref, not state: a second tap in the same frame must already see the button disarmed.
   const armed = useRef(false);
+  // Confirms whose work has ended. Read at the drawing that follows, together with whatever that
+  // work changed: a dialog it closed is not re-armed.
+  const [answersEnded, setAnswersEnded] = useState(0);
 
   useEffect(() => {
     if (isShow) armed.current = true;
-  }, [isShow]);
+  }, [isShow, answersEnded]);
 
   // The dialog stays drawn through its hide animation; taps then do nothing.
   const handleConfirm = () => {
     if (!armed.current || !isShow) return;
     armed.current = false;
-    onConfirm();
+    const work = onConfirm();
+    if (work instanceof Promise) {
+      const ended = () => setAnswersEnded((count) => count + 1);
+      work.then(ended, ended);
+    }
   };
 
   const handleCancel = () => {

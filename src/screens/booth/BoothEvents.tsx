@@ -141,11 +141,10 @@ export function BoothEvents() {
       void setBrazeListSchedule();
       setPrograms((rows) => withScheduleCount(rows, programId, 0));
       toast(strings.scheduleDelete);
-    } catch (error) {
-      // The default client's toast tells what failed; the dialog does not stay with a spent confirm.
-      console.log('removeProgramSchedule', error);
-    } finally {
       setDialog(CLOSED);
+    } catch (error) {
+      // The default client's toast tells what failed; the dialog stays, so that the visitor can confirm again.
+      console.log('removeProgramSchedule', error);
     }
   };
 
@@ -253,7 +252,7 @@ export function BoothEvents() {
         title={strings.deleteSchedule}
         textConfirm={strings.check}
         onCancel={() => setDialog(CLOSED)}
-        onConfirm={() => void handleConfirmDelete()}
+        onConfirm={handleConfirmDelete}
       />
     </View>
   );

@@ -43,39 +43,43 @@ export function Notice() {
   return (
     <View style={styles.screen} testID="notice-screen">
       <NoticeHeader />
-      {notices.length > 0 || loading ? (
-        <FlatList
-          data={notices}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={loading}
-          // A whole page at the first drawing: a part of one can leave the screen unfilled, which
-          // counts as reaching the end and would ask for the next page unasked.
-          initialNumToRender={NOTICE_PAGE_SIZE}
-          onEndReached={handleLoadMore}
-          onEndReachedThreshold={0.3}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[REFRESH_COLOUR]}
-              tintColor={REFRESH_COLOUR}
-            />
-          }
-          ListFooterComponent={<LoadingWrapper loading={loading} transparent />}
-          testID="notice-list"
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Typography style={styles.emptyText}>{strings.noticeEmpty}</Typography>
-        </View>
-      )}
+      <FlatList
+        data={notices}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={loading}
+        // A whole page at the first drawing: a part of one can leave the screen unfilled, which
+        // counts as reaching the end and would ask for the next page unasked.
+        initialNumToRender={NOTICE_PAGE_SIZE}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.3}
+        contentContainerStyle={notices.length === 0 && styles.emptyContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            colors={[REFRESH_COLOUR]}
+            tintColor={REFRESH_COLOUR}
+          />
+        }
+        // The empty state sits in the list, so that a pull can load again from it.
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={styles.empty} testID="notice-empty">
+              <Typography style={styles.emptyText}>{strings.noticeEmpty}</Typography>
+            </View>
+          )
+        }
+        ListFooterComponent={<LoadingWrapper loading={loading} transparent />}
+        testID="notice-list"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#868E96', textAlign: 'center' },
 });

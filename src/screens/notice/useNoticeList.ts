@@ -113,8 +113,10 @@ export function useNoticeList(token: string, owner: string): NoticeList {
         totalPages.current = typeof answer.totalPages === 'number' ? answer.totalPages : 1;
         if (first) await storeFirstPage(owner, rows);
       } catch (error) {
-        // The default client has shown its toast; the list stays as it was.
+        // The default client has shown its toast; the list stays as it was, unless it holds only the
+        // placeholders: those give way to the empty state, from which a pull or the next visit tries again.
         console.log('getNoticeData', wanted, describeFailure(error));
+        if (first && current() && shown.current === listNoticesSkeleton) show([]);
       } finally {
         if (current()) {
           busy.current = false;

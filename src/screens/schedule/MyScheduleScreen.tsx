@@ -135,13 +135,12 @@ export function MyScheduleScreen() {
         signIn,
       );
       void setBrazeListSchedule();
+      setDialog(CLOSED);
       void getListSchedule();
       showToastCustom(strings.scheduleDelete, hideToast, store.getState().app.tabBarHeight);
     } catch (error) {
-      // The default client's error toast explains; the dialog is not left open with a spent confirm.
+      // The default client's error toast explains; the dialog stays, so that the visitor can confirm again.
       console.log('removeSchedule', error);
-    } finally {
-      setDialog(CLOSED);
     }
   };
 
@@ -190,7 +189,7 @@ export function MyScheduleScreen() {
         title={strings.deleteSchedule}
         textConfirm={strings.check}
         onCancel={() => setDialog(CLOSED)}
-        onConfirm={() => void handleRemoveSchedule()}
+        onConfirm={handleRemoveSchedule}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { DEBOUNCE_DELAY_MS } from '../../../hooks/useDebounceApi';
 import { logEventToGGAnalytics } from '../../../integrations/analytics';
@@ -59,7 +59,8 @@ function signedIn(accountId = 'acc-1') {
 const button = (id: number) => screen.getByTestId(`program-button-${id}`);
 const bookmark = () => screen.getByTestId('header-bookmark');
 const bookmarkShown = () => bookmark().props.accessibilityState?.selected;
-const dialogShown = () => screen.UNSAFE_getByType(Modal).props.visible;
+// Whether the dialog is meant to be shown (the modal stays drawn through its hide animation).
+const dialogVisible = () => screen.UNSAFE_getByType(ReactNativeModal).props.isVisible;
 // The debounced steps (a bookmark request, the program buttons coming back) run on the test's clock.
 const debounced = () => act(() => jest.advanceTimersByTimeAsync(DEBOUNCE_DELAY_MS));
 
@@ -222,19 +223,29 @@ describe('BoothEvents: programs', () => {
     expect(schedule.removeProgramSchedule).toHaveBeenCalledWith(1);
   });
 
-  it('a failed removal closes the dialog and leaves the program in the schedule', async () => {
+  it('a failed removal keeps the dialog and the program in the schedule, and the next confirm sends it again', async () => {
     booths.getListProgram.mockResolvedValue(page([program(1, { _count: { Schedule: 1 } })]));
-    schedule.removeProgramSchedule.mockRejectedValue(new Error('Request failed with status code 500'));
+    let fail: (error: Error) => void = () => undefined;
+    schedule.removeProgramSchedule.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => void (fail = reject)),
+    );
     setup({ boothId: 5 }, signedIn());
     await waitFor(() => expect(button(1)).toHaveTextContent('Delete this event'));
     fireEvent.press(button(1));
     const confirm = await screen.findByTestId('schedule-delete-dialog-confirm');
-    expect(dialogShown()).toBe(true);
     fireEvent.press(confirm);
-    await waitFor(() => expect(schedule.removeProgramSchedule).toHaveBeenCalled());
-    await waitFor(() => expect(dialogShown()).toBe(false));
+    // A second tap while the first removal is on its way sends nothing.
+    fireEvent.press(confirm);
+    expect(schedule.removeProgramSchedule).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('Request failed with status code 500')));
+    expect(dialogVisible()).toBe(true);
     expect(button(1)).toHaveTextContent('Delete this event');
     expect(showToastCustom).not.toHaveBeenCalled();
+    fireEvent.press(confirm);
+    await waitFor(() => expect(button(1)).toHaveTextContent('Add this event'));
+    expect(schedule.removeProgramSchedule.mock.calls).toEqual([[1], [1]]);
+    expect(showToastCustom).toHaveBeenCalledWith('Schedule Deleted', expect.any(Function), 0);
+    expect(dialogVisible()).toBe(false);
   });
 
   it('offline, a program button shows the no-connection toast and sends nothing', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { logEventToGGAnalytics } from '../../../integrations/analytics';
 import { noticeApi } from '../../../services/endpoints';
@@ -135,6 +135,19 @@ describe('Notice', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(listIds()).toEqual([7]);
     expect(await storedIds()).toEqual([7]);
+  });
+
+  it('puts the empty state in the list when the first page fails with nothing stored, and a pull loads again', async () => {
+    const held = heldAnswers();
+    openSignedIn();
+    await held.release(1, new Error('Network Error'));
+    expect(listIds()).toEqual([]);
+    expect(screen.queryAllByTestId('notice-row-placeholder')).toHaveLength(0);
+    expect(within(screen.getByTestId('notice-list')).getByText('No notices registered')).toBeOnTheScreen();
+    act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
+    await held.release(1, { data: [notice(4)], totalPages: 1 });
+    expect(listIds()).toEqual([4]);
+    expect(screen.queryByText('No notices registered')).toBeNull();
   });
 
   it('asks a failed later page again at the next end; a later page without data ends paging', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, SectionList } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { homeApi, scheduleApi } from '../../../services/endpoints';
 import type { ConventionRecord, ScheduleListReply, ScheduleRecord } from '../../../services/records';
@@ -86,6 +87,12 @@ const dialogShown = () =>
   screen
     .UNSAFE_getAllByType(Modal)
     .some((modal) => modal.props.visible && within(modal).queryByTestId('schedule-remove-dialog-confirm'));
+
+// Whether the dialog is meant to be shown (the modal stays drawn through its hide animation).
+const dialogVisible = () =>
+  screen
+    .UNSAFE_getAllByType(ReactNativeModal)
+    .find((modal) => modal.props.testID === 'schedule-remove-dialog')?.props.isVisible;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -192,15 +199,27 @@ describe('MyScheduleScreen', () => {
     await waitFor(() => expect(dialogShown()).toBe(false));
   });
 
-  it('a failed removal closes the dialog and keeps the entry', async () => {
+  it('a failed removal keeps the dialog and the entry, and the next confirm sends it again', async () => {
     api.getListSchedule.mockResolvedValue(reply([entry(1)]));
-    api.removeSchedule.mockRejectedValue(new Error('Request failed with status code 500'));
+    let fail: (error: Error) => void = () => undefined;
+    api.removeSchedule.mockImplementationOnce(() => new Promise((_resolve, reject) => void (fail = reject)));
     setup(signedIn());
     fireEvent.press(await within(dayPage('DAY 2')).findByTestId('schedule-row-1-delete'));
-    fireEvent.press(screen.getByTestId('schedule-remove-dialog-confirm'));
-    await waitFor(() => expect(dialogShown()).toBe(false));
+    const confirm = () => fireEvent.press(screen.getByTestId('schedule-remove-dialog-confirm'));
+    confirm();
+    // A second tap while the first removal is on its way sends nothing.
+    confirm();
+    expect(api.removeSchedule).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('Request failed with status code 500')));
+    expect(dialogVisible()).toBe(true);
     expect(showToastCustom).not.toHaveBeenCalled();
     expect(within(dayPage('DAY 2')).getByTestId('schedule-row-1')).toBeTruthy();
+    confirm();
+    await waitFor(() =>
+      expect(showToastCustom).toHaveBeenCalledWith('Schedule Deleted', expect.any(Function), 0),
+    );
+    expect(api.removeSchedule.mock.calls).toEqual([[1], [1]]);
+    expect(dialogVisible()).toBe(false);
   });
 
   it('offline, Delete shows the no-connection toast and opens nothing', async () => {
