@@ -143,8 +143,10 @@ export function BoothEvents() {
       toast(strings.scheduleDelete);
       setDialog(CLOSED);
     } catch (error) {
-      // The default client's toast tells what failed; the dialog stays, so that the visitor can confirm again.
+      // The default client's toast tells what failed; the dialog stays, so that the visitor can confirm
+      // again, unless the sign-in it was for has ended.
       console.log('removeProgramSchedule', error);
+      if (!isCurrentSignIn(signIn)) setDialog(CLOSED);
     }
   };
 

@@ -6,6 +6,7 @@ import { storage } from '../../platform/storage';
 import { noticeApi } from '../../services/endpoints';
 import type { NoticeRecord } from '../../services/records';
 import { formatDataWithLanguage } from '../../services/shaping';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import { describeFailure } from '../../services/describeFailure';
 import { readStoredJson } from '../../utils/readStoredJson';
 import { listNoticesSkeleton, type NoticeRow } from './listNoticesSkeleton';
@@ -81,7 +82,9 @@ export function useNoticeList(token: string, owner: string): NoticeList {
         ended.current = false;
       }
       const mine = epoch.current;
-      const current = () => mounted.current && epoch.current === mine;
+      // The notices and their read badges are the sign-in's own: nothing of an ended one is shown or kept.
+      const signIn = currentSignInGeneration();
+      const current = () => mounted.current && epoch.current === mine && isCurrentSignIn(signIn);
       busy.current = true;
       setLoading(true);
       try {

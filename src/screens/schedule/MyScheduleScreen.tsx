@@ -25,7 +25,7 @@ import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../integra
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze, setBrazeListSchedule } from '../../integrations/customerEngagement';
 import { scheduleApi } from '../../services/endpoints';
-import { currentSignInGeneration } from '../../services/tokenStore';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import type { MapTabParams } from '../../shell/navigationTypes';
 import { useAppSelector, type RootState } from '../../store';
 import { hideToast, showToastCustom } from '../../utils/toast';
@@ -139,8 +139,10 @@ export function MyScheduleScreen() {
       void getListSchedule();
       showToastCustom(strings.scheduleDelete, hideToast, store.getState().app.tabBarHeight);
     } catch (error) {
-      // The default client's error toast explains; the dialog stays, so that the visitor can confirm again.
+      // The default client's error toast explains; the dialog stays, so that the visitor can confirm
+      // again, unless the sign-in it was for has ended.
       console.log('removeSchedule', error);
+      if (!isCurrentSignIn(signIn)) setDialog(CLOSED);
     }
   };
 
