@@ -239,7 +239,13 @@ export function appConfig(env: BuildEnv, projectRoot: string): ExpoConfig {
       googleServicesFile,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
-    web: { bundler: 'metro', output: 'single', name: manifest.displayName },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: manifest.displayName,
+      // The app logo (src/assets/logo/appLogo.ts) drawn at 64 px; the export makes favicon.ico of it.
+      favicon: './src/assets/logo/favicon.png',
+    },
     plugins: [
       'expo-font',
       'expo-secure-store',
