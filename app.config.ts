@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   withAndroidManifest,
@@ -11,6 +11,8 @@ import {
   withEntitlementsPlist,
   type ConfigPlugin,
 } from 'expo/config-plugins';
+
+import withAnalyticsDefaultApp from '@react-native-firebase/app/app.plugin';
 
 import manifest from './app.manifest.json';
 
@@ -149,11 +151,32 @@ export function addBrazeInitializer(appDelegate: string): string {
     );
 }
 
-/** Push set-up of the customer-engagement SDK and the service-file checks, on both platforms. */
-const withNativeServices: ConfigPlugin<{ googleServicesFile?: string; googleServiceInfoPlist?: string }> = (
-  config,
-  files,
-) => {
+type ServiceFiles = { googleServicesFile?: string; googleServiceInfoPlist?: string };
+
+/**
+ * Names the missing or unreadable service file by its build setting. Of two plugins' native-project
+ * steps the one applied later runs first, so this is applied after the analytics plugin, whose own
+ * message would point at a config field this project does not have.
+ */
+const withServiceFileChecks: ConfigPlugin<ServiceFiles> = (config, files) => {
+  config = withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      requireServiceFile(mod.modRequest.projectRoot, files.googleServicesFile, 'android');
+      return mod;
+    },
+  ]);
+  return withDangerousMod(config, [
+    'ios',
+    async (mod) => {
+      requireServiceFile(mod.modRequest.projectRoot, files.googleServiceInfoPlist, 'ios');
+      return mod;
+    },
+  ]);
+};
+
+/** The analytics default app, the push set-up of the customer-engagement SDK and the service-file checks. */
+const withNativeServices: ConfigPlugin<ServiceFiles> = (config, files) => {
   config = withDangerousMod(config, [
     'android',
     async (mod) => {
@@ -163,13 +186,6 @@ const withNativeServices: ConfigPlugin<{ googleServicesFile?: string; googleServ
       const values = path.join(platformProjectRoot, 'app', 'src', 'main', 'res', 'values');
       await fs.promises.mkdir(values, { recursive: true });
       await fs.promises.writeFile(path.join(values, 'braze.xml'), brazeXml(senderId));
-      return mod;
-    },
-  ]);
-  config = withDangerousMod(config, [
-    'ios',
-    async (mod) => {
-      requireServiceFile(mod.modRequest.projectRoot, files.googleServiceInfoPlist, 'ios');
       return mod;
     },
   ]);
@@ -191,13 +207,17 @@ const withNativeServices: ConfigPlugin<{ googleServicesFile?: string; googleServ
     mod.modResults['aps-environment'] ??= 'production';
     return mod;
   });
-  return config;
+  // Copies the service files into the native projects and applies the platform's build plugin.
+  config = withAnalyticsDefaultApp(config, {});
+  return withServiceFileChecks(config, files);
 };
 
-export function appConfig(env: BuildEnv = process.env): ExpoConfig {
+/** `projectRoot` is where the analytics plugin resolves its own parts from (Expo passes it in). */
+export function appConfig(env: BuildEnv, projectRoot: string): ExpoConfig {
   const googleServicesFile = serviceFile(env, 'android');
   const googleServiceInfoPlist = serviceFile(env, 'ios');
   const config: ExpoConfig = {
+    _internal: { projectRoot },
     name: manifest.displayName,
     slug: 'zintora',
     version: '1.1.1',
@@ -219,7 +239,13 @@ export function appConfig(env: BuildEnv = process.env): ExpoConfig {
       googleServicesFile,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
-    web: { bundler: 'metro', output: 'single', name: manifest.displayName },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: manifest.displayName,
+      // The app logo (src/assets/logo/appLogo.ts) drawn at 64 px; the export makes favicon.ico of it.
+      favicon: './src/assets/logo/favicon.png',
+    },
     plugins: [
       'expo-font',
       'expo-secure-store',
@@ -235,11 +261,9 @@ export function appConfig(env: BuildEnv = process.env): ExpoConfig {
           barcodeScannerEnabled: true,
         },
       ],
-      // The analytics SDK's default app, made from the service files named above.
-      '@react-native-firebase/app',
     ],
   };
   return withNativeServices(config, { googleServicesFile, googleServiceInfoPlist });
 }
 
-export default appConfig();
+export default ({ projectRoot }: ConfigContext): ExpoConfig => appConfig(process.env, projectRoot);

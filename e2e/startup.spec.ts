@@ -101,3 +101,25 @@ test('the app fills the window exactly on every tab and stacked screen; the page
   await openBooth(page, 29);
   await fits('booth-events');
 });
+
+test('visiting the tabs leaves no console complaint: animations run without the native driver, and the page has its icon', async ({
+  page,
+  request,
+}) => {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    const { url } = message.location();
+    if (/useNativeDriver/.test(message.text())) complaints.push(message.text());
+    else if (message.type() === 'error' && url.endsWith('/favicon.ico'))
+      complaints.push(`${message.text()} ${url}`);
+  });
+  await signInOnDevice(page, request, 'visitor@zintora.test');
+  for (const [route] of TABS) {
+    await page.getByTestId(`tab-${route}`).click();
+    await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
+  }
+  expect(complaints).toEqual([]);
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+});

@@ -15,6 +15,8 @@ import { LANGUAGES } from '../types';
 const CONVERT = process.env.CONVERT ?? '/usr/bin/convert';
 const FONT = 'DejaVu-Sans-Bold';
 const PNG_OUT = ['-strip', '+dither', '-colors', '24', '-define', 'png:compression-level=9'];
+// Gradients keep more colours, so that they show no bands.
+const GRADIENT_PNG_OUT = ['-strip', '+dither', '-colors', '96', '-define', 'png:compression-level=9'];
 
 function make(file: string, args: string[]): void {
   const out = path.join(ASSETS_DIR, file);
@@ -38,19 +40,87 @@ const text = (x: number, y: number, size: number, colour: string, words: string,
   words,
 ];
 
-const card = (file: string, w: number, h: number, from: string, to: string, title: string, sub: string) =>
-  make(file, [
+// A text fitted into a box: ImageMagick picks the largest size that fits it, so no text runs off the
+// picture whatever its length. `gravity` places it inside the box.
+const fitted = (
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  colour: string,
+  words: string,
+  gravity = 'West',
+) => [
+  '(',
+  '-background',
+  'none',
+  '-fill',
+  colour,
+  '-font',
+  FONT,
+  '-gravity',
+  gravity,
+  '-size',
+  `${Math.round(w)}x${Math.round(h)}`,
+  `label:${words}`,
+  ')',
+  '-gravity',
+  'NorthWest',
+  '-geometry',
+  `+${Math.round(x)}+${Math.round(y)}`,
+  '-composite',
+];
+
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+/** `from` moved toward `to` by t (0..1), as #RRGGBB. */
+const mix = (from: string, to: string, t: number) =>
+  '#' +
+  channels(from)
+    .map((c, i) => Math.round(c + (channels(to)[i] - c) * t))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('');
+
+const PAPER = '#F8F9FA';
+
+// Backgrounds. A card's lower part is where the events tab draws its tag and title over the picture:
+// light for votes and awards (grey tag, near-black title), dark for surveys (light tag, white title).
+const gradient = (w: number, h: number, from: string, to: string) => [
+  '-size',
+  `${w}x${h}`,
+  `gradient:${from}-${to}`,
+];
+const lightBottom = (w: number, h: number, colour: string) => {
+  const [top, fade] = [Math.round(h * 0.5), Math.round(h * 0.2)];
+  const [upper, lower] = [mix(colour, PAPER, 0.2), mix(colour, PAPER, 0.88)];
+  return [
+    '(',
+    ...gradient(w, top, colour, upper),
+    ...gradient(w, fade, upper, lower),
     '-size',
-    `${w}x${h}`,
-    `gradient:${from}-${to}`,
-    '-fill',
-    '#FFFFFF33',
-    '-draw',
-    `circle ${w * 0.82},${h * 0.3} ${w * 0.82 + h * 0.45},${h * 0.3}`,
-    ...text(28, 28, Math.round(h / 9), '#FFFFFF', title),
-    ...text(28, 28 + Math.round(h / 6), Math.round(h / 16), '#FFFFFFDD', sub),
-    ...PNG_OUT,
+    `${w}x${h - top - fade}`,
+    `xc:${lower}`,
+    '-append',
+    ')',
+  ];
+};
+const circle = (cx: number, cy: number, r: number) => [
+  '-fill',
+  '#FFFFFF33',
+  '-draw',
+  `circle ${cx},${cy} ${cx + r},${cy}`,
+];
+
+// Event and award cards: their own title and line in the upper third, clear of the tab's overlay.
+const card = (file: string, background: string[], title: string, sub: string) => {
+  const [w, h] = [686, 380];
+  make(file, [
+    ...background,
+    ...circle(w * 0.88, h * 0.26, h * 0.24),
+    ...fitted(28, 26, w * 0.66, h * 0.13, '#FFFFFF', title),
+    ...fitted(28, 26 + h * 0.16, w * 0.5, h * 0.06, '#FFFFFFDD', sub),
+    ...GRADIENT_PNG_OUT,
   ]);
+};
 
 const palette = [
   '#FF477F',
@@ -67,37 +137,56 @@ const colour = (i: number) => palette[i % palette.length];
 
 fs.mkdirSync(ASSETS_DIR, { recursive: true });
 
-card(
-  'banner-main.png',
-  750,
-  1000,
-  '#FF477F',
-  '#5F3DC4',
-  'VEXA CON 2027',
-  'Three days of stages, booths and awards',
-);
-card(
-  'banner-sponsor.png',
-  660,
-  180,
-  '#15181B',
-  '#2458E2',
-  'Nova Pictures',
-  'Presenting sponsor - visit Hall A',
-);
+// Home's main banner: the header floats over its top and the sponsor banner over its lower quarter,
+// and the picture is cropped to fill the window (mostly top and bottom on a wide one), so its text
+// keeps to the middle band, well inside the side edges.
+{
+  const [w, h] = [750, 1000];
+  make('banner-main.png', [
+    ...gradient(w, h, '#FF477F', '#5F3DC4'),
+    ...circle(w * 0.8, h * 0.3, h * 0.22),
+    ...fitted(w * 0.1, h * 0.38, w * 0.8, h * 0.09, '#FFFFFF', 'VEXA CON 2027', 'Center'),
+    ...fitted(
+      w * 0.1,
+      h * 0.49,
+      w * 0.8,
+      h * 0.035,
+      '#FFFFFFDD',
+      'Three days of stages, booths and awards',
+      'Center',
+    ),
+    ...GRADIENT_PNG_OUT,
+  ]);
+}
+// The sponsor banner is shown whole (contained) at half size.
+{
+  const [w, h] = [660, 180];
+  make('banner-sponsor.png', [
+    ...gradient(w, h, '#15181B', '#2458E2'),
+    ...circle(w * 0.85, h * 0.3, h * 0.45),
+    ...fitted(32, 34, w * 0.62, h * 0.3, '#FFFFFF', 'Nova Pictures'),
+    ...fitted(32, 34 + h * 0.38, w * 0.62, h * 0.16, '#FFFFFFDD', 'Presenting sponsor - visit Hall A'),
+    ...GRADIENT_PNG_OUT,
+  ]);
+}
 
-EVENT_SEEDS.forEach((seed, i) =>
-  card(seed.image, 686, 380, colour(i), '#212529', seed.name.en, seed.event_type.toUpperCase()),
+// Several events share a picture, so an event picture names its kind rather than one event.
+const EVENT_TITLES = { vote: 'Fan vote', survey: 'Visitor survey' } as const;
+const eventPictures = new Map(EVENT_SEEDS.map((seed) => [seed.image, seed.event_type]));
+[...eventPictures].forEach(([file, type], i) =>
+  card(
+    file,
+    type === 'survey' ? gradient(686, 380, colour(i), '#212529') : lightBottom(686, 380, colour(i)),
+    EVENT_TITLES[type],
+    `VEXA CON 2027 - ${type.toUpperCase()}`,
+  ),
 );
 
 AWARD_SEEDS.forEach((seed, i) => {
   for (const language of LANGUAGES) {
     card(
       `award-${seed.id}-${language}.png`,
-      686,
-      380,
-      colour(i + 3),
-      '#15181B',
+      lightBottom(686, 380, colour(i + 3)),
       seed.name.en,
       `AWARD - ${language.toUpperCase()}`,
     );
@@ -105,15 +194,14 @@ AWARD_SEEDS.forEach((seed, i) => {
 });
 
 for (let page = 1; page <= 3; page += 1) {
-  card(
-    `award-page-${page}.png`,
-    750,
-    1100,
-    colour(page),
-    '#F8F9FA',
-    `Award guide ${page}/3`,
-    'How voting works at VEXA CON',
-  );
+  const [w, h] = [750, 1100];
+  make(`award-page-${page}.png`, [
+    ...gradient(w, h, colour(page), PAPER),
+    ...circle(w * 0.82, h * 0.3, h * 0.2),
+    ...fitted(40, 48, w - 80, h * 0.08, '#FFFFFF', `Award guide ${page}/3`),
+    ...fitted(40, 48 + h * 0.1, w - 80, h * 0.04, '#FFFFFFDD', 'How voting works at VEXA CON'),
+    ...GRADIENT_PNG_OUT,
+  ]);
 }
 
 const tile = (file: string, size: number, fill: string, label: string) =>

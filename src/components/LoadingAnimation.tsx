@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { loadingMark } from '../assets/loading/loadingMark';
+import { NATIVE_DRIVER } from '../utils/nativeDriver';
 import { IconXml } from './IconXml';
 
 const SIZE = 50;
@@ -14,7 +15,12 @@ export function LoadingAnimation() {
   useEffect(() => {
     turn.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '../utils/nativeDriver';
+
 export type SkeletonLoadingProps = {
   isLoading?: boolean;
   circle?: boolean;
@@ -15,7 +17,7 @@ const pulseStep = (pulse: Animated.Value, toValue: number) =>
     toValue,
     duration: PULSE_MS,
     easing: Easing.inOut(Easing.ease),
-    useNativeDriver: true,
+    useNativeDriver: NATIVE_DRIVER,
   });
 
 function Placeholder({ circle }: { circle: boolean }) {

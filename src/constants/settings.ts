@@ -2,7 +2,9 @@
 // when this module loads, and is never written into the code. The demo settings file .env.demo holds the
 // values of the local stand-in back end.
 
-export class SettingsError extends Error {}
+import { SettingsError } from './settingsError';
+
+export { SettingsError };
 
 type Check = (value: string) => string | null;
 
@@ -132,7 +134,7 @@ export function parseSettings(raw: RawSettings): Settings {
     if (problem) problems.push(`${envName} ${problem}`);
     else out[key] = value;
   }
-  if (problems.length > 0) throw new SettingsError(`Invalid build settings: ${problems.join('; ')}`);
+  if (problems.length > 0) throw new SettingsError(problems);
   return out as Settings;
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { setIsModalAppOpen, useAppDispatch } from '../store';
+import { NATIVE_DRIVER } from '../utils/nativeDriver';
 
-/** The web has no native animation driver; dialogs animate in JavaScript there. */
-export const MODAL_NATIVE_DRIVER = Platform.OS !== 'web';
+/** Dialogs animate in JavaScript on the web, which has no native driver. */
+export const MODAL_NATIVE_DRIVER = NATIVE_DRIVER;
 
 /**
  * Writes a dialog's shown flag into `isModalAppOpen` when it is first placed and whenever the flag

@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -17,7 +16,7 @@ import { DownloadProcess } from '../screens/map/DownloadProcess';
 import { useAppSelector } from '../store';
 import { AppNavigation } from './AppNavigation';
 import { navigationRef } from './navigationRef';
-import { showPushBanner } from './pushBanner';
+import { PushBannerHost, showPushBanner } from './pushBanner';
 import {
   BOTTOM_INSET_KEY,
   configBrazeUser,
@@ -86,14 +85,14 @@ export function Navigation() {
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <View style={styles.fill}>
         <SafeAreaView style={styles.sides} edges={['left', 'right']}>
-          <NotifierWrapper>
+          <PushBannerHost>
             <DownloadProcess>
               {ready ? <AppNavigation /> : null}
               <ModalConfirmLogin ref={loginPrompt} />
               <ModalWebview isVisible={showModalWebview} url={webviewUrl} />
               <Toast config={toastConfig} position="bottom" />
             </DownloadProcess>
-          </NotifierWrapper>
+          </PushBannerHost>
         </SafeAreaView>
       </View>
     </NavigationContainer>

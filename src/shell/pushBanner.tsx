@@ -1,4 +1,6 @@
-import { Notifier } from 'react-native-notifier';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { Notifier, NotifierWrapper } from 'react-native-notifier';
 
 import { CustomNotification } from '../screens/notification/CustomNotification';
 
@@ -9,6 +11,14 @@ export interface PushBannerEvent {
   url?: string;
   android?: { braze_push_received_timestamp?: number | string; ab_li?: string } | null;
 }
+
+/**
+ * Holds the in-app banner over the app. The web build receives no pushes, and the banner's swipe
+ * asks for the native animation driver that browsers lack, so there the app is left unwrapped
+ * (showing or hiding a banner then does nothing).
+ */
+export const PushBannerHost: (props: { children: ReactNode }) => ReactNode =
+  Platform.OS === 'web' ? ({ children }) => children : NotifierWrapper;
 
 export const PUSH_BANNER_DURATION_MS = 10000;
 export const PUSH_BANNER_SHOW_ANIMATION_MS = 500;

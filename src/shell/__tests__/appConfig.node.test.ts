@@ -3,6 +3,7 @@ import os from 'os';
 import path from 'path';
 
 import type { ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
 
 import { appConfig, MEMBERSHIP_APP_SCHEME } from '../../../app.config';
 import { MEMBERSHIP_APP_SCHEME as SCHEME_ASKED } from '../../integrations/createCustomerEngagement';
@@ -41,6 +42,7 @@ let platformRoot: string;
 beforeEach(() => {
   projectRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'app-config-'));
   platformRoot = path.join(projectRoot, 'native');
+  fs.mkdirSync(path.join(platformRoot, 'app'), { recursive: true });
   fs.writeFileSync(
     path.join(projectRoot, 'google-services.json'),
     JSON.stringify({ project_info: { project_number: '123456789012', project_id: 'demo' } }),
@@ -54,10 +56,20 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(projectRoot, { recursive: true, force: true }));
 
 const withFiles = () =>
-  appConfig({
+  configOf({
     GOOGLE_SERVICES_JSON: 'google-services.json',
     GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist',
   });
+
+const repoRoot = path.resolve(__dirname, '../../..');
+const configOf = (env: Record<string, string>) => appConfig(env, repoRoot);
+
+// The configuration as the native build sees it: the listed plugins applied over what app.config.ts made.
+function asExpoMakesIt(env: Record<string, string>): ExpoConfig {
+  const config = configOf(env);
+  const listed = (config.plugins ?? []) as (string | [string, unknown])[];
+  return withPlugins({ ...config, _internal: { ...config._internal, projectRoot: repoRoot } }, listed);
+}
 
 async function runMod(config: ExpoConfig, platform: 'android' | 'ios', name: string, modResults: unknown) {
   const mods = (config as { mods?: unknown }).mods as Record<string, Record<string, ModRunner>>;
@@ -78,7 +90,7 @@ async function runMod(config: ExpoConfig, platform: 'android' | 'ios', name: str
 describe('Expo configuration for phone builds', () => {
   it('registers the analytics default app with the service files named by the build settings', () => {
     const config = withFiles();
-    expect(config.plugins).toContain('@react-native-firebase/app');
+    expect(config._internal?.pluginHistory).toHaveProperty('@react-native-firebase/app');
     expect(config.android?.googleServicesFile).toBe('google-services.json');
     expect(config.ios?.googleServicesFile).toBe('GoogleService-Info.plist');
     expect(config.android?.permissions).toContain('android.permission.POST_NOTIFICATIONS');
@@ -125,6 +137,7 @@ describe('Expo configuration for phone builds', () => {
     );
 
     await runMod(config, 'android', 'dangerous', undefined);
+    expect(fs.existsSync(path.join(platformRoot, 'app/google-services.json'))).toBe(true);
     const xml = fs.readFileSync(path.join(platformRoot, 'app/src/main/res/values/braze.xml'), 'utf8');
     expect(xml).toContain('<bool name="com_braze_enable_delayed_initialization">true</bool>');
     expect(xml).toContain('name="com_braze_firebase_cloud_messaging_sender_id">123456789012</string>');
@@ -161,12 +174,11 @@ describe('Expo configuration for phone builds', () => {
       'GOOGLE_SERVICES_JSON names a file that does not exist',
     ],
   ] as const)('a %s build with %j stops while its native project is made', async (platform, env, message) => {
-    const config = appConfig(env);
-    await expect(runMod(config, platform, 'dangerous', undefined)).rejects.toThrow(message);
+    await expect(runMod(asExpoMakesIt(env), platform, 'dangerous', undefined)).rejects.toThrow(message);
   });
 
   it('needs no service file for the web build', () => {
-    expect(() => appConfig({})).not.toThrow();
-    expect(appConfig({}).web).toMatchObject({ bundler: 'metro', output: 'single' });
+    expect(() => configOf({})).not.toThrow();
+    expect(configOf({}).web).toMatchObject({ bundler: 'metro', output: 'single' });
   });
 });
