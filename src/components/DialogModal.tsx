@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import Modal from 'react-native-modal';
 
-import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../hooks/useReportModalOpen';
+import { useReportModalOpen } from '../hooks/useReportModalOpen';
+import { NATIVE_DRIVER } from '../utils/nativeDriver';
 
 export type DialogModalProps = {
   isShow: boolean;
@@ -23,7 +24,7 @@ export function DialogModal({ isShow, onClose, onModalHide, testID, children }: 
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onModalHide={onModalHide}
-      useNativeDriver={MODAL_NATIVE_DRIVER}
+      useNativeDriver={NATIVE_DRIVER}
       testID={testID}
     >
       {children}

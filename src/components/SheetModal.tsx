@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { MODAL_NATIVE_DRIVER } from '../hooks/useReportModalOpen';
+import { NATIVE_DRIVER } from '../utils/nativeDriver';
 
 export type SheetModalProps = {
   isVisible: boolean;
@@ -38,8 +38,8 @@ export function SheetModal({
       swipeDirection={swipeToClose ? 'down' : undefined}
       propagateSwipe={propagateSwipe}
       backdropOpacity={backdropOpacity}
-      useNativeDriver={MODAL_NATIVE_DRIVER}
-      useNativeDriverForBackdrop={MODAL_NATIVE_DRIVER}
+      useNativeDriver={NATIVE_DRIVER}
+      useNativeDriverForBackdrop={NATIVE_DRIVER}
       style={styles.modal}
     >
       <View style={[styles.sheet, sheetStyle]}>{children}</View>

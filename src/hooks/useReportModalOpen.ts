@@ -1,10 +1,6 @@
 import { useEffect, useRef } from 'react';
 
 import { setIsModalAppOpen, useAppDispatch } from '../store';
-import { NATIVE_DRIVER } from '../utils/nativeDriver';
-
-/** Dialogs animate in JavaScript on the web, which has no native driver. */
-export const MODAL_NATIVE_DRIVER = NATIVE_DRIVER;
 
 /**
  * Writes a dialog's shown flag into `isModalAppOpen` when it is first placed and whenever the flag

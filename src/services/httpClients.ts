@@ -193,7 +193,8 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
           // No answer or a server failure says nothing of the sign-in, which stays: the request
           // fails as that failure would, and the next one tries the refresh again.
           if (outcome.kind === 'unanswered') {
-            if (outcome.body === undefined) throw new AxiosError(NETWORK_ERROR_MESSAGE, AxiosError.ERR_NETWORK);
+            if (outcome.body === undefined)
+              throw new AxiosError(NETWORK_ERROR_MESSAGE, AxiosError.ERR_NETWORK);
             failWith(outcome.body);
           }
           if (outcome.kind === 'renewed')

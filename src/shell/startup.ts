@@ -17,7 +17,6 @@ import {
   currentSignInGeneration,
   getAnonymousUID,
   getUserInfo,
-  isCurrentSignIn,
 } from '../services/tokenStore';
 import { rootStore, setConventionId, setSignInRestored, setToken, setUserInfo } from '../store';
 
@@ -89,7 +88,7 @@ export async function restoreSignIn(): Promise<void> {
 /** Fetches the visitor's profile and hands it to the customer-engagement service. */
 export async function pushUserDataToBraze(signIn: number = currentSignInGeneration()): Promise<void> {
   const profile = await authApi.getUserInfo();
-  if (profile && isCurrentSignIn(signIn)) {
+  if (profile) {
     await syncBrazeUserInfo(profile, signIn);
   }
 }
@@ -107,7 +106,6 @@ export async function configBrazeUser(token: string): Promise<void> {
     } else if (anonymousId && !token) {
       await resetBrazeUser(anonymousId);
     } else if (token && userText && (JSON.parse(userText) as Partial<UserInfoRecord> | null)?.id) {
-      if (!isCurrentSignIn(signIn)) return;
       await pushUserDataToBraze(signIn);
       void getDefaultLanguage();
     }

@@ -3,7 +3,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { MODAL_NATIVE_DRIVER, useReportModalOpen } from '../../hooks/useReportModalOpen';
+import { useReportModalOpen } from '../../hooks/useReportModalOpen';
+import { NATIVE_DRIVER } from '../../utils/nativeDriver';
 
 /** How far a drag must pull the sheet down before it closes, at most. */
 const CLOSE_DISTANCE = 80;
@@ -23,7 +24,7 @@ export function BoothSheet({ open, onClose, children }: BoothSheetProps) {
   const [height, setHeight] = useState(0);
 
   const responder = useMemo(() => {
-    const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: MODAL_NATIVE_DRIVER }).start();
+    const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
     return PanResponder.create({
       // Taken from the card's own press targets only once the finger clearly moves down.
       onMoveShouldSetPanResponderCapture: (_, gesture) =>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notificationApi } from '../../services/endpoints';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import type { NotificationPageEnvelope, NotificationRecord } from '../../services/records';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import { readStoredNotifications, storeNotifications } from './notificationStorage';
 
 export const NOTIFICATION_PAGE_SIZE = 10;

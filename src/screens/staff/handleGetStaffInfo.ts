@@ -3,8 +3,8 @@ import type { Store } from '@reduxjs/toolkit';
 import { storage } from '../../platform/storage';
 import { describeFailure } from '../../services/describeFailure';
 import { authApi } from '../../services/endpoints';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import type { StaffInfoRecord } from '../../services/records';
+import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
 import { setUserInfo, type RootState } from '../../store';
 import { readStoredJson } from '../../utils/readStoredJson';
 
