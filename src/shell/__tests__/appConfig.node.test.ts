@@ -129,7 +129,10 @@ describe('Expo configuration for phone builds', () => {
   it('adds the push set-up: messaging library, delayed start with the sender id, iOS initializer and entitlement', async () => {
     const config = withFiles();
 
-    const gradle = (await runMod(config, 'android', 'appBuildGradle', { contents: BUILD_GRADLE })) as {
+    const gradle = (await runMod(config, 'android', 'appBuildGradle', {
+      contents: BUILD_GRADLE,
+      language: 'groovy',
+    })) as {
       contents: string;
     };
     expect(gradle.contents).toContain(

@@ -185,7 +185,7 @@ describe('tabs', () => {
         expect(screen.getByTestId('tab-SCHEDULE_TAB')).toHaveTextContent(stringTables[language].mySchedule);
         expect(screen.getByTestId('tab-HOME_TAB')).toHaveTextContent(stringTables[language].home);
       } finally {
-        setLanguage('en');
+        act(() => setLanguage('en'));
       }
     },
   );
