@@ -185,6 +185,7 @@ describe('SettingScreen', () => {
     api.getNotificationSetting.mockResolvedValue({ data: 'active' });
     setLanguage(language);
     const store = setup();
+    await waitFor(() => expect(shownOn()).toBe(true));
     fireEvent.press(screen.getByTestId(`setting-policy-${kind}`));
     expect(store.getState().app.webviewUrl).toBe(getPolicyUrl(kind, language));
     expect(store.getState().app.showModalWebview).toBe(true);
@@ -193,6 +194,7 @@ describe('SettingScreen', () => {
   it('shows the no-connection toast instead of a policy page while offline', async () => {
     api.getNotificationSetting.mockResolvedValue({ data: 'active' });
     const store = setup();
+    await waitFor(() => expect(shownOn()).toBe(true));
     const offline = { isConnected: false, isInternetReachable: false } as NetInfoState;
     act(() => {
       for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls)
@@ -206,6 +208,7 @@ describe('SettingScreen', () => {
   it('draws the captions and rows in the interface language', async () => {
     api.getNotificationSetting.mockResolvedValue({ data: 'active' });
     setup();
+    await waitFor(() => expect(shownOn()).toBe(true));
     for (const text of [
       'Settings',
       'Service Notification Settings',
