@@ -158,6 +158,13 @@ describe('LoginPage', () => {
   });
 
   describe('a refused sign-in', () => {
+    // Each refusal writes its status to the log; what that line may hold is checked below.
+    let consoleLog: jest.SpyInstance;
+    beforeEach(() => {
+      consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => consoleLog.mockRestore());
+
     it.each([
       [
         '400 credentials_data_incorrect',
@@ -341,12 +348,14 @@ describe('LoginPage', () => {
     });
 
     it('are ignored while the alert is shown', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       loginApi.mockRejectedValue({ statusCode: 404, message: 'user_not_found' });
       const { store } = setup();
       await fillAndSubmit();
       expect(alertShown()).toBe(true);
       fireEvent.press(screen.getByTestId('login-sign-up'));
       expect(store.getState().app.showModalWebview).toBe(false);
+      log.mockRestore();
     });
 
     it('show the no-connection toast while offline', () => {

@@ -453,6 +453,7 @@ describe('ModalWebview', () => {
     });
 
     it('a failed refresh leaves the user unchanged and clears the spinner', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await signIn();
       profileApi.mockRejectedValue({ statusCode: 500, message: 'Internal server error' });
       setup();
@@ -461,6 +462,8 @@ describe('ModalWebview', () => {
       await settle();
       expect(auth().userInfo).toEqual(signedInUser());
       expect(app().appLoading).toBe(false);
+      expect(log).toHaveBeenCalledWith('profile refresh failed', 'Internal server error');
+      log.mockRestore();
     });
   });
 

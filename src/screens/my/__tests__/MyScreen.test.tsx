@@ -181,6 +181,7 @@ describe('MyScreen', () => {
     });
 
     it('opens nothing when the visitor signs out while the token for the address is being renewed', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await secureStorage.setItem(ACCESS_TOKEN, 'tok-expired');
       await secureStorage.setItem(REFRESH_TOKEN, 'ref-1');
       await storage.setItem(TOKEN_EXPIRATION, '2001-01-01T00:00:00.000Z');
@@ -204,6 +205,8 @@ describe('MyScreen', () => {
         await act(async () => new Promise((resolve) => setImmediate(resolve)));
       expect(store.getState().app.showModalWebview).toBe(false);
       expect(store.getState().app.webviewUrl).toBe('');
+      expect(log).toHaveBeenCalledWith('refresh token discarded: the sign-in changed while it ran');
+      log.mockRestore();
     });
 
     it('opens the account page with an empty token when none is stored', async () => {
