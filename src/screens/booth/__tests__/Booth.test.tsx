@@ -124,10 +124,12 @@ describe('Booth: all booths', () => {
   });
 
   it('after a failed first load with nothing stored shows the empty text, not the placeholder', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     api.getListBoothGuest.mockRejectedValue(new Error('Network Error'));
     setup();
     expect(await screen.findByText('No booth info currently registered')).toBeTruthy();
     expect(await AsyncStorage.getItem('listBooth')).toBeNull();
+    log.mockRestore();
   });
 
   it.each([
@@ -150,6 +152,7 @@ describe('Booth: all booths', () => {
   ])(
     'with no convention loaded, %s is asked for convention 0; loading and refresh end on an answer and on a failure',
     async (_label, signedIn) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const store = createRootStore();
       if (signedIn) signIn(store);
       const request = signedIn ? api.getListBoothApp : api.getListBoothGuest;
@@ -182,6 +185,7 @@ describe('Booth: all booths', () => {
       });
       await waitFor(() => expect(rowIds(allList())).toEqual([4]));
       expect(request).toHaveBeenLastCalledWith({ page: 1, limit: 10, convention_id: 7 });
+      log.mockRestore();
     },
   );
 
@@ -300,6 +304,7 @@ describe('Booth: bookmarks', () => {
   });
 
   it('a failed request changes no flag and shows no toast', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signedInWith([booth(1, { isBookmark: false })]);
     api.addBookmarkBooth.mockRejectedValue(new Error('Network Error'));
     fireEvent.press(bookmarkButton(allList(), 1));
@@ -307,6 +312,8 @@ describe('Booth: bookmarks', () => {
     await act(async () => undefined);
     expect(isBookmarked(allList(), 1)).toBe(false);
     expect(showToastApiError).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('err', new Error('Network Error'));
+    log.mockRestore();
   });
 
   it('offline, a bookmark tap shows the no-connection toast and sends nothing', async () => {

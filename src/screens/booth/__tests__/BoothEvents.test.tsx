@@ -154,12 +154,14 @@ describe('BoothEvents: programs', () => {
       null,
     ],
   ])('after %s shows "No programs currently registered"', async (_label, arrange, stored) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
     setup({ boothId: 5 });
     expect(await screen.findByTestId('booth-program-empty')).toHaveTextContent(
       'No programs currently registered',
     );
     expect(await AsyncStorage.getItem('listProgram-booth-5')).toBe(stored);
+    log.mockRestore();
   });
 
   it('rows without a schedule count are stored again at every load', async () => {
@@ -224,6 +226,7 @@ describe('BoothEvents: programs', () => {
   });
 
   it('a failed removal keeps the dialog and the program in the schedule, and the next confirm sends it again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     booths.getListProgram.mockResolvedValue(page([program(1, { _count: { Schedule: 1 } })]));
     let fail: (error: Error) => void = () => undefined;
     schedule.removeProgramSchedule.mockImplementationOnce(
@@ -246,6 +249,7 @@ describe('BoothEvents: programs', () => {
     expect(schedule.removeProgramSchedule.mock.calls).toEqual([[1], [1]]);
     expect(showToastCustom).toHaveBeenCalledWith('Schedule Deleted', expect.any(Function), 0);
     expect(dialogVisible()).toBe(false);
+    log.mockRestore();
   });
 
   it('offline, a program button shows the no-connection toast and sends nothing', async () => {
@@ -277,6 +281,7 @@ describe('BoothEvents: bookmark', () => {
   });
 
   it('after a failed request shows and hands off the flag as it was', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     booths.getBoothDetail.mockResolvedValue(booth(5, { isBookmark: true }));
     booths.removeBookmarkBooth.mockRejectedValue(new Error('Network Error'));
     const store = setup({ boothId: 5 }, signedIn());
@@ -285,9 +290,11 @@ describe('BoothEvents: bookmark', () => {
     await waitFor(() => expect(booths.removeBookmarkBooth).toHaveBeenCalled());
     await waitFor(() => expect(bookmarkShown()).toBe(true));
     expect(store.getState().app.bookmarkBooth).toEqual({ id: 5, bookmark: true });
+    log.mockRestore();
   });
 
   it("a request that fails after another visitor signed in hands no roll-back to that visitor's lists", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let fail!: (error: unknown) => void;
     booths.addBookmarkBooth.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     const store = setup({ boothId: 5 }, signedIn('acc-1'));
@@ -308,6 +315,7 @@ describe('BoothEvents: bookmark', () => {
     signIn(store, 'acc-2');
     await act(async () => fail({ statusCode: 500, message: 'Internal server error' }));
     expect(store.getState().app.bookmarkBooth).toEqual({ id: null, bookmark: false });
+    log.mockRestore();
   });
 
   it('a bookmark tap right after a schedule action leaves the program buttons enabled afterwards', async () => {

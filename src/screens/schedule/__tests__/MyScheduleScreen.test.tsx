@@ -200,6 +200,7 @@ describe('MyScheduleScreen', () => {
   });
 
   it('a failed removal keeps the dialog and the entry, and the next confirm sends it again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     api.getListSchedule.mockResolvedValue(reply([entry(1)]));
     let fail: (error: Error) => void = () => undefined;
     api.removeSchedule.mockImplementationOnce(() => new Promise((_resolve, reject) => void (fail = reject)));
@@ -220,6 +221,7 @@ describe('MyScheduleScreen', () => {
     );
     expect(api.removeSchedule.mock.calls).toEqual([[1], [1]]);
     expect(dialogVisible()).toBe(false);
+    log.mockRestore();
   });
 
   it('offline, Delete shows the no-connection toast and opens nothing', async () => {
