@@ -137,6 +137,7 @@ describe('HeaderCustom', () => {
 
     it('confirm opens the membership link outside and logs event 9 "Move to Tavilo"', async () => {
       const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+      const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { store } = setup({ user: visitor({ package: '' }) });
       fireEvent.press(screen.getByTestId('header-qr'));
       logged.mockClear();
@@ -146,6 +147,9 @@ describe('HeaderCustom', () => {
       expect(eventsLogged()).toEqual([[9, 'Move to Tavilo', 'acc-1']]);
       expect(logged.mock.calls[0][0]).toMatchObject({ ep_button_location: 'MAIN', ep_button_range: 'QR' });
       expect(store.getState().app.isModalAppOpen).toBe(false);
+      // The refused link is caught and logged, not left unhandled.
+      expect(consoleLog).toHaveBeenCalledWith('open link', new Error('no app'));
+      consoleLog.mockRestore();
     });
 
     it('cancel closes it and logs event 9 "Cancel"', () => {

@@ -846,6 +846,7 @@ describe('a refresh that fails on the way', () => {
   afterAll(() => backend.close());
 
   test('keeps the sign-in: the request fails with the server failure, and the next one refreshes', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await services.reset();
     await useSignIn(services, await signIn(services, VISITOR));
     const before = await services.tokenStore.getTokenFromAsyncStore();
@@ -861,6 +862,8 @@ describe('a refresh that fails on the way', () => {
     const answer = await services.endpoints.scheduleApi.getListSchedule();
     expect(answer.resultDateTime.length + answer.resultDay.length).toBeGreaterThan(0);
     expect(services.toast.showToastApiError).not.toHaveBeenCalledWith('You have been logged out');
+    expect(log).toHaveBeenCalledWith('refresh token error', 'no answer', 500);
+    log.mockRestore();
   });
 });
 

@@ -86,6 +86,8 @@ async function startApp() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // Start-up logs each update status, and the map scripts the stand-in files do not hold.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Braze.__reset();
   mockPlatform = 'ios';
   await storage.multiRemove(await storage.getAllKeys());
@@ -101,6 +103,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(console.log).mockRestore();
 });
 
 describe('start-up', () => {
@@ -128,6 +131,12 @@ describe('start-up', () => {
     expect(steps.every((step) => step !== undefined)).toBe(true);
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
     expect(Braze.__calls).toContainEqual(['logCustomEvent', 'open_app', expect.anything()]);
+    expect(jest.mocked(console.log).mock.calls).toEqual(
+      expect.arrayContaining([
+        ['update status', 'CHECKING_FOR_UPDATE'],
+        ['update status', 'UP_TO_DATE'],
+      ]),
+    );
   });
 
   it('keeps that order with the real safe-area provider, which draws nothing until it has metrics', async () => {

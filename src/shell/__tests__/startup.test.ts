@@ -96,12 +96,15 @@ describe('restoreSignIn', () => {
   });
 
   it('keeps the token but not a user it cannot read, and clears the analytics user id', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await secureStorage.setItem('@access_token', 'live-token');
     await storage.setItem('@token_expiration', new Date(Date.now() + 60_000).toISOString());
     await restoreSignIn();
     expect(rootStore.getState().auth.token).toBe('live-token');
     expect(rootStore.getState().auth.userInfo).toEqual(emptyUserInfo());
     expect(setUserIdToGGAnalytics).toHaveBeenLastCalledWith('');
+    expect(log.mock.calls).toEqual([['e']]);
+    log.mockRestore();
   });
 });
 

@@ -4,6 +4,12 @@ import { readStoredJson } from '../readStoredJson';
 
 describe('readStoredJson', () => {
   beforeEach(() => AsyncStorage.clear());
+  // A copy that cannot be read is written to the console.
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
 
   it('gives the stored value when it is of the fallback kind', async () => {
     await AsyncStorage.setItem('list', JSON.stringify([{ id: 1 }]));
@@ -29,5 +35,6 @@ describe('readStoredJson', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const fallback: number[] = [];
     expect(await readStoredJson('key', fallback)).toBe(fallback);
+    expect(log).toHaveBeenCalledWith('stored copy unreadable', 'key', new Error('disk'));
   });
 });

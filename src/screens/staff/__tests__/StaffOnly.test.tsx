@@ -174,7 +174,7 @@ describe('StaffOnly', () => {
       languageTag: 'en-US',
       timeZone: 'Mars/Olympus_Mons',
     });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await setup();
     benefits.scanAwardChoice.mockResolvedValue({ data: { message: 'qr_end' } });
     benefits.scanQrBenefit.mockResolvedValue({ benefit_id: 1 });
@@ -188,6 +188,7 @@ describe('StaffOnly', () => {
     await show(entryCode());
     expect(benefits.scanQrBenefit).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('scan-result-title')).toHaveTextContent('Registration Completed');
+    error.mockRestore();
   });
 
   it('takes the camera view away while another screen covers it, and puts it back on return', async () => {
