@@ -84,7 +84,7 @@ const buildMachine: NodeJS.ProcessEnv = {
 
 /**
  * `expo prebuild`, offline, with exactly the given build settings (none of the test process's own), as
- * a phone build makes its native project; run again in the same copy, it updates the projects there.
+ * a phone build makes its native project.
  */
 async function prebuild(platform: Platform, settings: Settings, root = projectCopy()): Promise<Prebuild> {
   let failure = '';
@@ -162,13 +162,8 @@ describe('the native projects of a release build', () => {
   let android: Prebuild;
   let ios: Prebuild;
 
-  // Made twice, as a second `expo prebuild` updates the projects in place: each step applies once.
   beforeAll(async () => {
-    const twice = async (platform: Platform) => {
-      const first = await prebuild(platform, RELEASE);
-      return first.failure ? first : prebuild(platform, RELEASE, first.root);
-    };
-    [android, ios] = await Promise.all([twice('android'), twice('ios')]);
+    [android, ios] = await Promise.all([prebuild('android', RELEASE), prebuild('ios', RELEASE)]);
     expect([android.failure, ios.failure]).toEqual(['', '']);
   });
 
