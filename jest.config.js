@@ -17,6 +17,7 @@ const ANDROID_TESTS = [
   '<rootDir>/src/integrations/__tests__/customerEngagement.test.ts',
   '<rootDir>/src/platform/__tests__/device.native.test.ts',
   '<rootDir>/src/platform/__tests__/share.native.test.ts',
+  '<rootDir>/src/platform/__tests__/tracking.native.test.ts',
   '<rootDir>/src/shell/__tests__/Navigation.test.tsx',
 ];
 
