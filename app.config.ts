@@ -67,7 +67,7 @@ export interface PhoneSettings {
 
 const setting = (env: BuildEnv, name: string): string | undefined => env[name] || undefined;
 
-function httpsAddress(value: string): URL | null {
+function webAddress(value: string): URL | null {
   try {
     const url = new URL(value);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
@@ -128,13 +128,16 @@ export function readPhoneSettings(env: BuildEnv, projectRoot: string): PhoneSett
   };
 
   const deeplink = setting(env, DEEPLINK_URL_SETTING);
-  const deeplinkUrl = deeplink ? httpsAddress(deeplink) : null;
-  if (!deeplink)
+  const deeplinkUrl = deeplink ? webAddress(deeplink) : null;
+  if (!deeplink) {
     bothPlatforms(
       `${DEEPLINK_URL_SETTING} is not set: the phone builds open the links of its host (the share links)`,
     );
-  else if (!deeplinkUrl) bothPlatforms(`${DEEPLINK_URL_SETTING} is not an http(s) address`);
-  else out.linkHost = deeplinkUrl.hostname;
+  } else if (!deeplinkUrl) {
+    bothPlatforms(`${DEEPLINK_URL_SETTING} is not an http(s) address`);
+  } else {
+    out.linkHost = deeplinkUrl.hostname;
+  }
 
   const scheme = setting(env, DEEPLINK_SCHEME_SETTING);
   if (scheme && (!/^[a-z][a-z0-9+.-]*$/.test(scheme) || /^https?$/.test(scheme))) {
@@ -146,7 +149,7 @@ export function readPhoneSettings(env: BuildEnv, projectRoot: string): PhoneSett
   }
 
   const updates = setting(env, UPDATES_URL_SETTING);
-  if (updates && httpsAddress(updates)?.protocol !== 'https:') {
+  if (updates && webAddress(updates)?.protocol !== 'https:') {
     bothPlatforms(`${UPDATES_URL_SETTING} must be an https address`);
   } else if (updates) {
     out.updatesUrl = updates;
@@ -400,8 +403,8 @@ const withNativeServices: ConfigPlugin<PhoneSettings> = (config, settings) => {
     return mod;
   });
   config = withPushEnvironment(config);
-  // The analytics and messaging pods are linked as static frameworks, and so through CocoaPods: the
-  // analytics module's package manager integration needs them dynamic.
+  // The pods are linked as static frameworks, which the analytics module allows only when it takes its
+  // own pods from CocoaPods (its Swift package integration needs dynamic ones): hence `disableSPM`.
   config = withPodfileProperties(config, (mod) => {
     mod.modResults['ios.useFrameworks'] = 'static';
     return mod;
