@@ -1,18 +1,24 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { ConfigError, type ConfigContext, type ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
+  IOSConfig,
   withAndroidManifest,
   withAppBuildGradle,
   withAppDelegate,
   withDangerousMod,
   withEntitlementsPlist,
+  withMainActivity,
+  withMainApplication,
+  withPodfileProperties,
+  withXcodeProject,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
 import withAnalyticsDefaultApp from '@react-native-firebase/app/app.plugin';
+import analyticsAppPackage from '@react-native-firebase/app/package.json';
 
 import manifest from './app.manifest.json';
 
@@ -28,36 +34,127 @@ export const SERVICE_FILE_SETTINGS = {
   android: 'GOOGLE_SERVICES_JSON',
   ios: 'GOOGLE_SERVICE_INFO_PLIST',
 } as const;
+/** The app's own short link, which the app reads too: links of its host open the app. */
+export const DEEPLINK_URL_SETTING = 'EXPO_PUBLIC_CLIENT_DEEPLINK_URL';
+/** Optional: the link scheme set up for that short link at the attribution service, which opens the app too. */
+export const DEEPLINK_SCHEME_SETTING = 'DEEPLINK_SCHEME';
+/** Optional: the over-the-air update service's address; a build without it has no over-the-air updates. */
+export const UPDATES_URL_SETTING = 'UPDATES_URL';
 
 type BuildEnv = Record<string, string | undefined>;
 type Platform = keyof typeof SERVICE_FILE_SETTINGS;
 
-function serviceFile(env: BuildEnv, platform: Platform): string | undefined {
-  const value = env[SERVICE_FILE_SETTINGS[platform]];
-  return value ? value : undefined;
+/** The manifest's version text, "1.1.1 (2)": the version the stores show and the build number. */
+export function nativeVersionOf(text: string): { version: string; buildNumber: number } {
+  const match = /^(\d+\.\d+\.\d+) \((\d+)\)$/.exec(text);
+  if (!match)
+    throw new Error(`app.manifest.json: version must read like "1.2.3 (4)", not ${JSON.stringify(text)}`);
+  return { version: match[1], buildNumber: Number(match[2]) };
 }
 
-/** Fails the native build of a platform whose service file is not named or cannot be read. */
-export function requireServiceFile(
-  projectRoot: string,
-  file: string | undefined,
-  platform: Platform,
-): string {
-  const setting = SERVICE_FILE_SETTINGS[platform];
-  if (!file) throw new Error(`${setting} is not set: the ${platform} build needs its analytics service file`);
-  const resolved = path.resolve(projectRoot, file);
-  if (!fs.existsSync(resolved)) throw new Error(`${setting} names a file that does not exist: ${file}`);
-  return resolved;
+/** What a phone build takes from the build settings, and what is wrong with them for each platform. */
+export interface PhoneSettings {
+  /** Service files that are there, as named (Expo copies them into the native projects). */
+  googleServicesFile?: string;
+  googleServiceInfoPlist?: string;
+  /** The project number of the Android service file, the push sender id. */
+  senderId?: string;
+  linkHost?: string;
+  linkScheme?: string;
+  updatesUrl?: string;
+  problems: Record<Platform, string[]>;
 }
 
-/** The push sender id is the project number of the Android service file. */
-export function senderIdOf(googleServicesJson: string): string {
-  const parsed = JSON.parse(googleServicesJson) as { project_info?: { project_number?: unknown } };
-  const senderId = parsed.project_info?.project_number;
-  if (typeof senderId !== 'string' || !/^\d+$/.test(senderId)) {
-    throw new Error('the Android service file has no project number (the push sender id)');
+const setting = (env: BuildEnv, name: string): string | undefined => env[name] || undefined;
+
+function webAddress(value: string): URL | null {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
   }
-  return senderId;
+}
+
+/** The push sender id of the Android service file's text, or the problem with it. */
+export function senderIdOf(googleServicesJson: string): { senderId: string } | { problem: string } {
+  const name = SERVICE_FILE_SETTINGS.android;
+  let parsed: { project_info?: { project_number?: unknown } } | null;
+  try {
+    parsed = JSON.parse(googleServicesJson) as typeof parsed;
+  } catch {
+    return { problem: `${name} names a file that is not JSON` };
+  }
+  const senderId = parsed?.project_info?.project_number;
+  if (typeof senderId !== 'string' || !/^\d+$/.test(senderId)) {
+    return {
+      problem: `${name} names a file whose project_info.project_number (the push sender id) is not a string of digits`,
+    };
+  }
+  return { senderId };
+}
+
+/** Reads and checks every build setting of the phone builds; the web build uses none of them. */
+export function readPhoneSettings(env: BuildEnv, projectRoot: string): PhoneSettings {
+  const out: PhoneSettings = { problems: { android: [], ios: [] } };
+
+  for (const platform of ['android', 'ios'] as const) {
+    const name = SERVICE_FILE_SETTINGS[platform];
+    const file = setting(env, name);
+    if (!file) {
+      out.problems[platform].push(
+        `${name} is not set: the ${platform} build needs its analytics service file`,
+      );
+      continue;
+    }
+    const resolved = path.resolve(projectRoot, file);
+    if (!fs.existsSync(resolved)) {
+      out.problems[platform].push(`${name} names a file that does not exist: ${file}`);
+      continue;
+    }
+    if (platform === 'ios') {
+      out.googleServiceInfoPlist = file;
+      continue;
+    }
+    out.googleServicesFile = file;
+    const sender = senderIdOf(fs.readFileSync(resolved, 'utf8'));
+    if ('problem' in sender) out.problems.android.push(sender.problem);
+    else out.senderId = sender.senderId;
+  }
+
+  const bothPlatforms = (problem: string) => {
+    out.problems.android.push(problem);
+    out.problems.ios.push(problem);
+  };
+
+  const deeplink = setting(env, DEEPLINK_URL_SETTING);
+  const deeplinkUrl = deeplink ? webAddress(deeplink) : null;
+  if (!deeplink) {
+    bothPlatforms(
+      `${DEEPLINK_URL_SETTING} is not set: the phone builds open the links of its host (the share links)`,
+    );
+  } else if (!deeplinkUrl) {
+    bothPlatforms(`${DEEPLINK_URL_SETTING} is not an http(s) address`);
+  } else {
+    out.linkHost = deeplinkUrl.hostname;
+  }
+
+  const scheme = setting(env, DEEPLINK_SCHEME_SETTING);
+  if (scheme && (!/^[a-z][a-z0-9+.-]*$/.test(scheme) || /^https?$/.test(scheme))) {
+    bothPlatforms(
+      `${DEEPLINK_SCHEME_SETTING} must be a link scheme in lower case, without "://", other than http(s)`,
+    );
+  } else if (scheme) {
+    out.linkScheme = scheme;
+  }
+
+  const updates = setting(env, UPDATES_URL_SETTING);
+  if (updates && webAddress(updates)?.protocol !== 'https:') {
+    bothPlatforms(`${UPDATES_URL_SETTING} must be an https address`);
+  } else if (updates) {
+    out.updatesUrl = updates;
+  }
+  return out;
 }
 
 /**
@@ -115,14 +212,38 @@ export function addBrazeMessagingService(androidManifest: AndroidManifest): Andr
   return androidManifest;
 }
 
+// Declared by the project template but used by nothing of the app: the overlay permission (React
+// Native's debug builds still get it from its own debug manifest, for its developer overlay) and the
+// legacy storage permissions, which the file library also declares and which are therefore removed
+// from the merged manifest as well. Files live in the app's own directories only.
+const UNUSED_PERMISSION = 'android.permission.SYSTEM_ALERT_WINDOW';
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** Drops the unused overlay permission; the storage permissions are blocked through `blockedPermissions`. */
+export function removeUnusedPermission(androidManifest: AndroidManifest): AndroidManifest {
+  const root = androidManifest.manifest;
+  root['uses-permission'] = (root['uses-permission'] ?? []).filter(
+    (permission) => permission.$['android:name'] !== UNUSED_PERMISSION,
+  );
+  return androidManifest;
+}
+
 const FIREBASE_MESSAGING = 'implementation("com.google.firebase:firebase-messaging")';
 
-/** The SDK receives pushes through the platform messaging library, which the app then depends on. */
-export function addMessagingDependency(buildGradle: string): string {
+/**
+ * The SDK receives pushes through the platform messaging library, which the app then depends on, at
+ * the version of the bill of materials the analytics module builds with (that module keeps its own
+ * reference to it to itself).
+ */
+export function addMessagingDependency(buildGradle: string, bomVersion: string): string {
   if (buildGradle.includes(FIREBASE_MESSAGING)) return buildGradle;
+  const bom = `implementation(platform("com.google.firebase:firebase-bom:${bomVersion}"))`;
   const withDependency = buildGradle.replace(
     /^dependencies\s*\{\n/m,
-    (head) => `${head}    ${FIREBASE_MESSAGING}\n`,
+    (head) => `${head}    ${bom}\n    ${FIREBASE_MESSAGING}\n`,
   );
   if (withDependency === buildGradle) throw new Error('app/build.gradle has no dependencies block');
   return withDependency;
@@ -151,51 +272,129 @@ export function addBrazeInitializer(appDelegate: string): string {
     );
 }
 
-type ServiceFiles = { googleServicesFile?: string; googleServiceInfoPlist?: string };
+const BRAZE_LIFECYCLE_LISTENER = 'BrazeActivityLifecycleCallbackListener';
 
 /**
- * Names the missing or unreadable service file by its build setting. Of two plugins' native-project
- * steps the one applied later runs first, so this is applied after the analytics plugin, whose own
- * message would point at a config field this project does not have.
+ * Android: the SDK's bridge opens a session only for the activity shown when the app starts it; the
+ * listener opens and closes one with every activity after that and shows in-app messages on it.
  */
-const withServiceFileChecks: ConfigPlugin<ServiceFiles> = (config, files) => {
-  config = withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      requireServiceFile(mod.modRequest.projectRoot, files.googleServicesFile, 'android');
-      return mod;
-    },
-  ]);
-  return withDangerousMod(config, [
-    'ios',
-    async (mod) => {
-      requireServiceFile(mod.modRequest.projectRoot, files.googleServiceInfoPlist, 'ios');
-      return mod;
-    },
-  ]);
+export function addBrazeLifecycleListener(mainApplication: string): string {
+  if (mainApplication.includes(BRAZE_LIFECYCLE_LISTENER)) return mainApplication;
+  const onCreate = /override fun onCreate\(\) \{\n(\s*)super\.onCreate\(\)\n/;
+  const reactImport = /^import com\.facebook\./m;
+  if (!onCreate.test(mainApplication) || !reactImport.test(mainApplication)) {
+    throw new Error('MainApplication.kt has no onCreate to register the engagement listener in');
+  }
+  return mainApplication
+    .replace(reactImport, (line) => `import com.braze.${BRAZE_LIFECYCLE_LISTENER}\n${line}`)
+    .replace(
+      onCreate,
+      (head, indent: string) =>
+        `${head}${indent}registerActivityLifecycleCallbacks(${BRAZE_LIFECYCLE_LISTENER}())\n`,
+    );
+}
+
+/**
+ * Android: the activity is kept in one instance, so a link that opens the running app arrives as a new
+ * intent; the attribution SDK reads the activity's intent when it resumes, so the new one is kept.
+ */
+export function keepNewIntents(mainActivity: string): string {
+  if (mainActivity.includes('fun onNewIntent(')) return mainActivity;
+  const classHead = /^class MainActivity : ReactActivity\(\) \{\n/m;
+  const osImport = /^import android\.os\./m;
+  if (!classHead.test(mainActivity) || !osImport.test(mainActivity)) {
+    throw new Error('MainActivity.kt is not the activity of the project template');
+  }
+  return mainActivity
+    .replace(osImport, (line) => `import android.content.Intent\n${line}`)
+    .replace(
+      classHead,
+      (head) =>
+        `${head}  override fun onNewIntent(intent: Intent) {\n` +
+        '    super.onNewIntent(intent)\n' +
+        '    setIntent(intent)\n' +
+        '  }\n\n',
+    );
+}
+
+/** The build setting the push entitlement names: a Debug build talks to the development push service. */
+const APS_ENVIRONMENT = 'APS_ENVIRONMENT';
+
+const withPushEnvironment: ConfigPlugin = (config) => {
+  config = withEntitlementsPlist(config, (mod) => {
+    mod.modResults['aps-environment'] = `$(${APS_ENVIRONMENT})`;
+    return mod;
+  });
+  return withXcodeProject(config, (mod) => {
+    const project = mod.modResults;
+    const { target } = IOSConfig.XcodeUtils.getApplicationNativeTarget({
+      project,
+      projectName: mod.modRequest.projectName ?? '',
+    });
+    const configurations = IOSConfig.XcodeUtils.getBuildConfigurationsForListId(
+      project,
+      target.buildConfigurationList,
+    );
+    for (const [, configuration] of configurations) {
+      configuration.buildSettings[APS_ENVIRONMENT] =
+        configuration.name === 'Debug' ? 'development' : 'production';
+    }
+    return mod;
+  });
 };
 
-/** The analytics default app, the push set-up of the customer-engagement SDK and the service-file checks. */
-const withNativeServices: ConfigPlugin<ServiceFiles> = (config, files) => {
+/** Stops a platform's native project with every problem of its build settings, each naming its setting. */
+const withSettingChecks: ConfigPlugin<PhoneSettings> = (config, settings) => {
+  for (const platform of ['android', 'ios'] as const) {
+    config = withDangerousMod(config, [
+      platform,
+      async (mod) => {
+        const problems = settings.problems[platform];
+        // A configuration error: Expo prints its message alone, without a stack.
+        if (problems.length > 0) throw new ConfigError(problems.join('\n'), 'INVALID_CONFIG');
+        return mod;
+      },
+    ]);
+  }
+  return config;
+};
+
+/**
+ * The analytics default app, the push set-up of the customer-engagement SDK, the link hand-off and the
+ * setting checks.
+ */
+const withNativeServices: ConfigPlugin<PhoneSettings> = (config, settings) => {
   config = withDangerousMod(config, [
     'android',
     async (mod) => {
-      const { projectRoot, platformProjectRoot } = mod.modRequest;
-      const source = requireServiceFile(projectRoot, files.googleServicesFile, 'android');
-      const senderId = senderIdOf(await fs.promises.readFile(source, 'utf8'));
-      const values = path.join(platformProjectRoot, 'app', 'src', 'main', 'res', 'values');
+      const values = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'values');
       await fs.promises.mkdir(values, { recursive: true });
-      await fs.promises.writeFile(path.join(values, 'braze.xml'), brazeXml(senderId));
+      await fs.promises.writeFile(path.join(values, 'braze.xml'), brazeXml(settings.senderId ?? ''));
       return mod;
     },
   ]);
   config = withAndroidManifest(config, (mod) => {
     addSchemeQuery(mod.modResults, MEMBERSHIP_APP_SCHEME);
     addBrazeMessagingService(mod.modResults);
+    removeUnusedPermission(mod.modResults);
     return mod;
   });
   config = withAppBuildGradle(config, (mod) => {
-    mod.modResults.contents = addMessagingDependency(mod.modResults.contents);
+    mod.modResults.contents = addMessagingDependency(
+      mod.modResults.contents,
+      analyticsAppPackage.sdkVersions.android.firebase,
+    );
+    return mod;
+  });
+  config = withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt')
+      throw new Error('the engagement set-up expects a Kotlin MainApplication');
+    mod.modResults.contents = addBrazeLifecycleListener(mod.modResults.contents);
+    return mod;
+  });
+  config = withMainActivity(config, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error('the link set-up expects a Kotlin MainActivity');
+    mod.modResults.contents = keepNewIntents(mod.modResults.contents);
     return mod;
   });
   config = withAppDelegate(config, (mod) => {
@@ -203,31 +402,43 @@ const withNativeServices: ConfigPlugin<ServiceFiles> = (config, files) => {
     mod.modResults.contents = addBrazeInitializer(mod.modResults.contents);
     return mod;
   });
-  config = withEntitlementsPlist(config, (mod) => {
-    mod.modResults['aps-environment'] ??= 'production';
+  config = withPushEnvironment(config);
+  // The pods are linked as static frameworks, which the analytics module allows only when it takes its
+  // own pods from CocoaPods (its Swift package integration needs dynamic ones): hence `disableSPM`.
+  config = withPodfileProperties(config, (mod) => {
+    mod.modResults['ios.useFrameworks'] = 'static';
     return mod;
   });
   // Copies the service files into the native projects and applies the platform's build plugin.
-  config = withAnalyticsDefaultApp(config, {});
-  return withServiceFileChecks(config, files);
+  config = withAnalyticsDefaultApp(config, { ios: { disableSPM: true } });
+  // Applied last, so its checks run before the steps above that need the settings.
+  return withSettingChecks(config, settings);
 };
 
 /** `projectRoot` is where the analytics plugin resolves its own parts from (Expo passes it in). */
 export function appConfig(env: BuildEnv, projectRoot: string): ExpoConfig {
-  const googleServicesFile = serviceFile(env, 'android');
-  const googleServiceInfoPlist = serviceFile(env, 'ios');
+  const phone = readPhoneSettings(env, projectRoot);
+  const { version, buildNumber } = nativeVersionOf(manifest.version);
   const config: ExpoConfig = {
     _internal: { projectRoot },
     name: manifest.displayName,
     slug: 'zintora',
-    version: '1.1.1',
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
+    ...(phone.linkScheme ? { scheme: phone.linkScheme } : {}),
+    // The app checks at every start and installs what it finds at once (src/platform/updates).
+    updates: phone.updatesUrl
+      ? { url: phone.updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
+      : { enabled: false },
+    ...(phone.updatesUrl ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
     ios: {
       bundleIdentifier: 'com.vexa.zintora',
+      buildNumber: String(buildNumber),
       supportsTablet: false,
-      googleServicesFile: googleServiceInfoPlist,
+      googleServicesFile: phone.googleServiceInfoPlist,
+      ...(phone.linkHost ? { associatedDomains: [`applinks:${phone.linkHost}`] } : {}),
       infoPlist: {
         // The membership app check asks whether this scheme opens; iOS answers only for listed schemes.
         LSApplicationQueriesSchemes: [MEMBERSHIP_APP_SCHEME],
@@ -236,8 +447,22 @@ export function appConfig(env: BuildEnv, projectRoot: string): ExpoConfig {
     },
     android: {
       package: 'com.vexa.zintora',
-      googleServicesFile,
+      versionCode: buildNumber,
+      googleServicesFile: phone.googleServicesFile,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(phone.linkHost
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: phone.linkHost }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
     },
     web: {
       bundler: 'metro',
@@ -261,9 +486,11 @@ export function appConfig(env: BuildEnv, projectRoot: string): ExpoConfig {
           barcodeScannerEnabled: true,
         },
       ],
+      // Hands links that open the app, and the activities of its link host, to the attribution SDK.
+      'react-native-appsflyer',
     ],
   };
-  return withNativeServices(config, { googleServicesFile, googleServiceInfoPlist });
+  return withNativeServices(config, phone);
 }
 
 export default ({ projectRoot }: ConfigContext): ExpoConfig => appConfig(process.env, projectRoot);

@@ -6,7 +6,7 @@ import { loadRootComponent } from './src/shell/rootComponent';
 
 const Root = loadRootComponent();
 
-// The native projects launch the component by the manifest's name; Expo's own launcher (and the web
-// build) use "main".
+// Registered under the app manifest's name; the native projects and the web build launch "main", which
+// Expo's launcher registers.
 AppRegistry.registerComponent(appRegistryName, () => Root);
 registerRootComponent(Root);

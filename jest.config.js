@@ -1,5 +1,6 @@
-// Two projects: components and units under the Expo preset, and HTTP code in the node
-// environment against real servers on 127.0.0.1 (axios would otherwise pick its browser build).
+// Three projects: components and units under the Expo preset (iOS), the native twins' tests again
+// under the Android preset, and HTTP code in the node environment against real servers on 127.0.0.1
+// (axios would otherwise pick its browser build).
 const common = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest/loadEnv.js'],
@@ -9,6 +10,16 @@ const common = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
+
+// The tests of native twins whose Android branch differs also run under the Android preset, where
+// `Platform.OS` is "android".
+const ANDROID_TESTS = [
+  '<rootDir>/src/integrations/__tests__/customerEngagement.test.ts',
+  '<rootDir>/src/platform/__tests__/device.native.test.ts',
+  '<rootDir>/src/platform/__tests__/share.native.test.ts',
+  '<rootDir>/src/platform/__tests__/tracking.native.test.ts',
+  '<rootDir>/src/shell/__tests__/Navigation.test.tsx',
+];
 
 module.exports = {
   // A limit for a test that never ends, not a measure of speed: tests against real servers and
@@ -20,6 +31,12 @@ module.exports = {
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.node\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: ANDROID_TESTS,
     },
     {
       ...common,

@@ -1,6 +1,8 @@
 // The customer-engagement SDK ships no Jest mock. This one records every call in order
 // (`__calls`, as [name, ...args]) and lets a test deliver SDK events (`__emit`).
-// Tests call `__reset()` in a beforeEach.
+// Tests call `__reset()` in a beforeEach. Like the SDK, the module exports only its default.
+// Push events come on both systems: the SDK's types call the event Android-only, but its iOS bridge
+// forwards the SDK's notification updates under the same name.
 type MockBrazeListener = (payload: unknown) => void;
 
 jest.mock('@braze/react-native-sdk', () => {
@@ -57,5 +59,5 @@ jest.mock('@braze/react-native-sdk', () => {
       listeners.clear();
     },
   };
-  return { __esModule: true, default: Braze, ...Braze };
+  return { __esModule: true, default: Braze };
 });

@@ -1,9 +1,38 @@
-// The analytics SDK ships no Jest mock: each modular function is a jest.fn that records its calls.
-jest.mock('@react-native-firebase/analytics', () => {
-  const analytics = { app: { name: '[DEFAULT]' } };
+// The analytics SDK ships no Jest mock. Its app module lists the apps that the native project
+// configured at launch: the default app comes from the service file, which every phone build made by
+// app.config.ts has. Like the library, it reads that list from the native side once, at the first call,
+// and the analytics of a missing default app fail to start. `__launch([])` stands for a build without
+// the service file; tests that use it load a fresh module (jest.isolateModules) and launch again after.
+const mockDefaultApp = '[DEFAULT]';
+
+jest.mock('@react-native-firebase/app', () => {
+  let launchedWith = [mockDefaultApp];
+  let apps: { name: string }[] | null = null;
+  const registry = () => (apps ??= launchedWith.map((name) => ({ name })));
+  const getApp = jest.fn((name: string = mockDefaultApp) => {
+    const app = registry().find((candidate) => candidate.name === name);
+    if (!app) throw new Error(`No Firebase App '${name}' has been created - call firebase.initializeApp()`);
+    return app;
+  });
   return {
     __esModule: true,
-    getAnalytics: jest.fn(() => analytics),
+    getApps: jest.fn(() => [...registry()]),
+    getApp,
+    __launch: (names: string[]) => {
+      launchedWith = names;
+      apps = null;
+    },
+  };
+});
+
+// Each modular function is a jest.fn that records its calls.
+jest.mock('@react-native-firebase/analytics', () => {
+  const { getApp } = jest.requireMock<{ getApp: (name?: string) => { name: string } }>(
+    '@react-native-firebase/app',
+  );
+  return {
+    __esModule: true,
+    getAnalytics: jest.fn((app?: { name: string }) => ({ app: getApp(app?.name) })),
     logEvent: jest.fn(() => Promise.resolve()),
     logScreenView: jest.fn(() => Promise.resolve()),
     setUserId: jest.fn(() => Promise.resolve()),
@@ -12,9 +41,3 @@ jest.mock('@react-native-firebase/analytics', () => {
     resetAnalyticsData: jest.fn(() => Promise.resolve()),
   };
 });
-
-// The analytics SDK's app module: a build with its service files has the default app.
-jest.mock('@react-native-firebase/app', () => ({
-  __esModule: true,
-  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
-}));

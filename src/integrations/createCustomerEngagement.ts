@@ -3,8 +3,7 @@
 // The SDK itself comes in through `sdk`, so the web build runs the same rules without it.
 import { PUSH_OPTIONS, type PushOption } from '../constants/AppConstant';
 import type { LanguageCode } from '../i18n/strings';
-import { appVersionText } from '../platform/appVersion';
-import { getDeviceLocale, platformName } from '../platform/device';
+import { deviceAppVersion, getDeviceLocale, platformName } from '../platform/device';
 import { getListBrazeBenefits } from '../services/endpoints/benefitApi';
 import { getListBookmarkBraze } from '../services/endpoints/mapBoothApi';
 import { getNotificationSetting } from '../services/endpoints/notificationApi';
@@ -144,7 +143,7 @@ export function createCustomerEngagement(
     setAttributes([
       ['time_zone', facts.timeZone],
       ['app_os', platformName],
-      ['app_version', appVersionText],
+      ['app_version', deviceAppVersion],
       ['tavilo_app_yn', facts.membershipAppInstalled],
       ['notice_push_agree', PUSH_OPTIONS.OPTED_IN],
     ]);
@@ -229,7 +228,7 @@ export function createCustomerEngagement(
       ['time_zone', facts.timeZone],
       ['paid_convention_name', reply.package || 'NA'],
       ['app_os', platformName],
-      ['app_version', appVersionText],
+      ['app_version', deviceAppVersion],
       ['tavilo_app_yn', facts.membershipAppInstalled],
       ['notice_push_agree', subscriptionFor(setting)],
     ];

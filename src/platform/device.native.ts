@@ -2,11 +2,15 @@ import * as Application from 'expo-application';
 import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 
+import { appVersionNumber } from './appVersion';
 import type { DeviceLocale, PlatformName } from './device.types';
 
 export type { DeviceLocale, PlatformName } from './device.types';
 
 export const platformName: PlatformName = Platform.OS === 'android' ? 'android' : 'ios';
+
+/** The app's version as the device reports it (the installed build's own version). */
+export const deviceAppVersion: string = Application.nativeApplicationVersion ?? appVersionNumber;
 
 export function getDeviceLocale(): DeviceLocale {
   const [first] = Localization.getLocales();

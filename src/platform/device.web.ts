@@ -1,9 +1,13 @@
+import { appVersionNumber } from './appVersion';
 import type { DeviceLocale, PlatformName } from './device.types';
 import { storage } from './storage';
 
 export type { DeviceLocale, PlatformName } from './device.types';
 
 export const platformName: PlatformName = 'web';
+
+/** A browser reports no app version: the version the phone builds are given stands for it. */
+export const deviceAppVersion: string = appVersionNumber;
 
 export function getDeviceLocale(): DeviceLocale {
   const tag = (typeof navigator !== 'undefined' && navigator.languages?.[0]) || 'en';

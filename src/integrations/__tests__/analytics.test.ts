@@ -112,8 +112,8 @@ describe('screen views and user id (native)', () => {
 
 describe('a build without the default app (native)', () => {
   it('warns once at the first call and sends nothing', async () => {
-    const { getApps } = jest.requireMock('@react-native-firebase/app') as { getApps: jest.Mock };
-    getApps.mockReturnValue([]);
+    const app = jest.requireMock<{ __launch: (names: string[]) => void }>('@react-native-firebase/app');
+    app.__launch([]);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let fresh!: typeof nativeAnalytics;
@@ -129,7 +129,7 @@ describe('a build without the default app (native)', () => {
       expect(log).not.toHaveBeenCalledWith('error analytics', expect.anything());
       expect(jest.requireMock('@react-native-firebase/analytics').logEvent).not.toHaveBeenCalled();
     } finally {
-      getApps.mockReturnValue([{ name: '[DEFAULT]' }]);
+      app.__launch(['[DEFAULT]']);
       warn.mockRestore();
       log.mockRestore();
     }

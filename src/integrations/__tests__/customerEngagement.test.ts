@@ -1,5 +1,5 @@
 import BrazeSdk from '@braze/react-native-sdk';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { getListBrazeBenefits } from '../../services/endpoints/benefitApi';
 import { getListBookmarkBraze } from '../../services/endpoints/mapBoothApi';
@@ -48,8 +48,10 @@ jest.mock('../../services/endpoints/mapBoothApi', () => ({ getListBookmarkBraze:
 jest.mock('../../services/endpoints/scheduleApi', () => ({ getListScheduleBraze: jest.fn() }));
 jest.mock('../../services/endpoints/benefitApi', () => ({ getListBrazeBenefits: jest.fn() }));
 jest.mock('../analytics', () => ({ logEventToGGAnalytics: jest.fn(async () => undefined) }));
+// The installed build reports its own version; the system is the preset's (iOS, or Android).
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.1.3' }));
 jest.mock('../../platform/device', () => ({
-  platformName: 'ios',
+  ...jest.requireActual('../../platform/device'),
   getDeviceLocale: () => ({
     languageCode: 'ko',
     regionCode: 'KR',
@@ -132,8 +134,8 @@ describe('anonymous set-up', () => {
       ['setCountry', 'KR'],
       ['setLanguage', 'ko_KR'],
       ['setCustomUserAttribute', 'time_zone', 'Asia/Seoul'],
-      ['setCustomUserAttribute', 'app_os', 'ios'],
-      ['setCustomUserAttribute', 'app_version', '1.1.1 (2)'],
+      ['setCustomUserAttribute', 'app_os', Platform.OS],
+      ['setCustomUserAttribute', 'app_version', '1.1.3'],
       ['setCustomUserAttribute', 'tavilo_app_yn', 'yes'],
       ['setCustomUserAttribute', 'notice_push_agree', 'optedin'],
       ['setPushNotificationSubscriptionType', 'optedin'],
@@ -169,8 +171,8 @@ describe('signed-in sync', () => {
       ['user_nickname', 'Mina'],
       ['time_zone', 'Asia/Seoul'],
       ['paid_convention_name', 'NA'],
-      ['app_os', 'ios'],
-      ['app_version', '1.1.1 (2)'],
+      ['app_os', Platform.OS],
+      ['app_version', '1.1.3'],
       ['tavilo_app_yn', 'no'],
       ['notice_push_agree', 'optedin'],
     ]);
@@ -378,6 +380,14 @@ describe('SDK events', () => {
     expect(logEventToGGAnalytics).toHaveBeenCalledWith(
       expect.objectContaining({ ep_button_name: buttonName }),
     );
+  });
+
+  it(`writes each in-app message to the log on Android only (here ${Platform.OS})`, () => {
+    handleBrazeInAppMessage({ id: '' });
+    const message = sdkMessage('TRG7');
+    Braze.__emit('inAppMessageReceived', message);
+    const logged = jest.mocked(console.log).mock.calls.filter(([text]) => text === 'in-app message');
+    expect(logged).toEqual(Platform.OS === 'android' ? [['in-app message', message]] : []);
   });
 
   it('ignores an in-app message whose payload is not JSON', () => {

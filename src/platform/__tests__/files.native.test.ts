@@ -24,14 +24,17 @@ jest.mock('expo-file-system/legacy', () => ({
     _options: unknown,
     onProgress?: (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void,
   ) => {
+    // A cancelled task's download ends without a result on both systems; it does not fail.
+    let cancelled = false;
     let cancel: () => void = () => undefined;
     return {
       downloadAsync: () =>
-        new Promise((resolve, reject) => {
+        new Promise((resolve) => {
           const { File: MockFile } =
             jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
           const answer = mockAnswers.get(url) ?? { status: 404, body: 'Not Found' };
-          cancel = () => reject(new Error('cancelled'));
+          if (cancelled) return resolve(undefined);
+          cancel = () => resolve(undefined);
           if (answer.silent) return;
           new MockFile(fileUri).write(answer.body);
           onProgress?.({
@@ -40,7 +43,10 @@ jest.mock('expo-file-system/legacy', () => ({
           });
           if (!answer.hang) resolve({ uri: fileUri, status: answer.status, headers: {}, mimeType: null });
         }),
-      cancelAsync: async () => cancel(),
+      cancelAsync: async () => {
+        cancelled = true;
+        cancel();
+      },
     };
   },
 }));

@@ -3,6 +3,7 @@ import './placeholderScreens';
 import BrazeSdk from '@braze/react-native-sdk';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
+import { Platform } from 'react-native';
 import { Notifier } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -52,13 +53,6 @@ jest.mock('../../services/endpoints/homeApi');
 jest.mock('../../services/endpoints/authApi');
 // The map download at start finds no maps (a failed one would raise its dialog).
 jest.mock('../../services/endpoints/mapApi');
-let mockPlatform = 'ios';
-jest.mock('../../platform/device', () =>
-  // A getter (not a spread copy) so each test can choose the platform.
-  Object.defineProperty({ ...jest.requireActual('../../platform/device') }, 'platformName', {
-    get: () => mockPlatform,
-  }),
-);
 
 const IN_APP = 'inAppMessageReceived';
 const PUSH = 'pushNotificationEvent';
@@ -89,7 +83,6 @@ beforeEach(async () => {
   // Start-up logs each update status, and the map scripts the stand-in files do not hold.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Braze.__reset();
-  mockPlatform = 'ios';
   await storage.multiRemove(await storage.getAllKeys());
   await secureStorage.removeItem('@access_token');
   rootStore.dispatch(setToken(''));
@@ -208,31 +201,24 @@ describe('push events', () => {
     expect(Braze.__listenerCount(PUSH)).toBe(1);
   });
 
-  it('shows the in-app banner for 10 s with a 500 ms show animation on Android', async () => {
-    mockPlatform = 'android';
+  // Both systems' SDKs report push events; only Android shows them in the app.
+  const banner = {
+    title: 'Stage 2 opens',
+    description: 'Doors open in 10 minutes',
+    duration: 10000,
+    showAnimationDuration: 500,
+    hideOnPress: false,
+    componentProps: { imgURL: '', time: '14:05', redirect: 'zintora://open?screen=NOTICE' },
+  };
+  const shown = Platform.select({ android: [banner], default: [] });
+
+  it(`shows a push as the in-app banner for 10 s with a 500 ms show animation on Android only (here ${Platform.OS})`, async () => {
     await startApp();
     // The banner host puts its own function in place when it mounts.
     const show = jest.spyOn(Notifier, 'showNotification');
     await act(async () => Braze.__emit(PUSH, event));
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: 'Stage 2 opens',
-        description: 'Doors open in 10 minutes',
-        duration: 10000,
-        showAnimationDuration: 500,
-        hideOnPress: false,
-        componentProps: { imgURL: '', time: '14:05', redirect: 'zintora://open?screen=NOTICE' },
-      }),
-    );
-    expect(screen.getByText('Stage 2 opens')).toBeTruthy();
-  });
-
-  it('shows nothing for a push on iOS', async () => {
-    await startApp();
-    const show = jest.spyOn(Notifier, 'showNotification');
-    await act(async () => Braze.__emit(PUSH, event));
-    expect(show).not.toHaveBeenCalled();
-    expect(screen.queryByText('Stage 2 opens')).toBeNull();
+    expect(show.mock.calls).toEqual(shown.map((expected) => [expect.objectContaining(expected)]));
+    expect(screen.queryAllByText('Stage 2 opens')).toHaveLength(shown.length);
   });
 });
 
