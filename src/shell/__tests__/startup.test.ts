@@ -158,7 +158,9 @@ describe('configBrazeUser', () => {
     await storage.setItem('@anonymous_uid', 'anonymous_device-1');
     await storage.setItem('user', JSON.stringify(user));
     await configBrazeUser('live-token');
-    expect(syncBrazeUserInfo).toHaveBeenCalledWith(profile, expect.any(Number));
+    expect(syncBrazeUserInfo).toHaveBeenCalledWith(profile, expect.anything());
+    // The sync belongs to the sign-in current when the set-up started.
+    expect(jest.mocked(syncBrazeUserInfo).mock.calls[0][1]?.isCurrent()).toBe(true);
     expect(resetBrazeUser).not.toHaveBeenCalled();
   });
 });

@@ -196,7 +196,7 @@ describe('BoothEvents: programs', () => {
     expect(logCustomEventToBraze).toHaveBeenCalledWith(
       'added_schedule',
       { boothName: 'Booth 5', programName: 'Program 1', conventionName: 'VEXA', productName: 'VEXA EXPRESS' },
-      expect.any(Number),
+      expect.objectContaining({ id: expect.any(Number) }),
     );
     // The buttons come back 300 ms after the action.
     await debounced();
