@@ -2,6 +2,7 @@ import BrazeSdk from '@braze/react-native-sdk';
 import { Linking } from 'react-native';
 
 import { getListBrazeBenefits } from '../../services/endpoints/benefitApi';
+import { getDeviceId } from '../../services/tokenStore';
 import { getListBookmarkBraze } from '../../services/endpoints/mapBoothApi';
 import { getNotificationSetting } from '../../services/endpoints/notificationApi';
 import { getListScheduleBraze } from '../../services/endpoints/scheduleApi';
@@ -136,6 +137,26 @@ describe('anonymous set-up', () => {
       ['setCustomUserAttribute', 'notice_push_agree', 'optedin'],
       ['setPushNotificationSubscriptionType', 'optedin'],
     ]);
+  });
+
+  it.each([
+    ['the device id is read', () => getDeviceId as jest.Mock, undefined],
+    ['the membership app is looked for', () => Linking.canOpenURL as jest.Mock, 'anonymous_DEVICE-42'],
+  ])('a sign-in while %s leaves the profile to it', async (_step, read, storedId) => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const answer = read().getMockImplementation();
+    read().mockImplementationOnce(async (...args: unknown[]) => {
+      await hold;
+      return answer?.(...args);
+    });
+    const setUp = initBrazeAnonymousUser();
+    await settled();
+    endSignIn();
+    release();
+    await setUp;
+    expect(sdkCalls()).toEqual([]);
+    expect(mockStorage.get('@anonymous_uid')).toBe(storedId);
   });
 
   it('switches back to a stored anonymous id, opted in', () => {

@@ -62,7 +62,7 @@ test('a renewal met on page 3 keeps the pages and applies the repeated page', as
   expect((await call(backend.url, 'POST', '/__dev/notifications', { body: { count: 40 } })).status).toBe(200);
 
   const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(Provider, { store: rootStore }, children);
+    createElement(Provider, { store: rootStore, children });
   const { result } = renderHook(() => useNotificationPages(), { wrapper });
   const settled = () => waitFor(() => expect(result.current.pageLoading).toBe(false));
   await waitFor(() => expect(result.current.list).toHaveLength(10));
