@@ -109,8 +109,8 @@ export function MyScreen() {
 
   const handleToggleUserInfo = () => {
     if (signedIn) {
-      // The account page is the tapping visitor's: once that sign-in has ended (during the check or
-      // while the address waits for a token renewal), nothing opens.
+      // The account page is the tapping visitor's: once that sign-in has ended (while the address
+      // waits for a token renewal, say), nothing opens.
       const signIn = signInScope();
       checkNetwork(() => {
         if (!signIn.isCurrent()) return;
