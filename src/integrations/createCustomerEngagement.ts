@@ -9,13 +9,12 @@ import { getListBookmarkBraze } from '../services/endpoints/mapBoothApi';
 import { getNotificationSetting } from '../services/endpoints/notificationApi';
 import { getListScheduleBraze } from '../services/endpoints/scheduleApi';
 import type { UserInfoRecord, UserSyncReply } from '../services/records';
+import { signInScope, type SignInScope } from '../services/signInScope';
 import {
   deleteAnonymousUID,
   getAnonymousUID,
-  currentSignInGeneration,
   getDeviceId,
   getUserInfo,
-  isCurrentSignIn,
   saveAnonymousUID,
 } from '../services/tokenStore';
 import { logEventToGGAnalytics } from './analytics';
@@ -131,12 +130,19 @@ export function createCustomerEngagement(
     for (const [key, value] of attributes) started().setCustomUserAttribute(key, value);
   };
 
-  /** Identifies this device's anonymous profile ("anonymous_" + device id) and opts it in to push. */
-  async function initBrazeAnonymousUser(): Promise<void> {
-    await saveAnonymousUID(ANONYMOUS_PREFIX + (await getDeviceId()));
+  /**
+   * Identifies this device's anonymous profile ("anonymous_" + device id) and opts it in to push. A
+   * sign-in meanwhile (`signIn` is the signed-out period it was asked for) identifies its own profile:
+   * the device's is then neither stored nor switched to.
+   */
+  async function initBrazeAnonymousUser(signIn: SignInScope = signInScope()): Promise<void> {
+    const deviceId = await getDeviceId();
+    if (!signIn.isCurrent()) return;
+    await saveAnonymousUID(ANONYMOUS_PREFIX + deviceId);
     const anonymousId = await getAnonymousUID();
     if (!anonymousId) return;
     const facts = await deviceFacts();
+    if (!signIn.isCurrent()) return;
     started().changeUser(anonymousId);
     started().setCountry(facts.country);
     started().setLanguage(facts.locale);
@@ -210,10 +216,7 @@ export function createCustomerEngagement(
    * setting cannot be read, and whenever the sign-in the profile was fetched for (`signIn`) has ended:
    * the service's user is then another visitor's.
    */
-  async function syncBrazeUserInfo(
-    reply: UserSyncReply,
-    signIn: number = currentSignInGeneration(),
-  ): Promise<void> {
+  async function syncBrazeUserInfo(reply: UserSyncReply, signIn: SignInScope = signInScope()): Promise<void> {
     const facts = await deviceFacts();
     let setting: unknown;
     try {
@@ -222,7 +225,7 @@ export function createCustomerEngagement(
       console.log('syncBrazeUserInfo', error);
       return;
     }
-    if (!isCurrentSignIn(signIn)) return;
+    if (!signIn.isCurrent()) return;
     const attributes: Attribute[] = [
       ['user_nickname', reply.name],
       ['time_zone', facts.timeZone],
@@ -242,7 +245,7 @@ export function createCustomerEngagement(
     if (birth) started().setDateOfBirth(...birth);
 
     await deleteAnonymousUID();
-    if (!isCurrentSignIn(signIn)) return;
+    if (!signIn.isCurrent()) return;
     setAttributes(attributes);
 
     void setBrazeListBookmark();
@@ -251,7 +254,7 @@ export function createCustomerEngagement(
 
     try {
       const pushSetting = (await getNotificationSetting()).data;
-      if (!isCurrentSignIn(signIn)) return;
+      if (!signIn.isCurrent()) return;
       started().setPushNotificationSubscriptionType(subscriptionFor(pushSetting));
     } catch (error) {
       console.log('syncBrazeUserInfo push setting', error);
@@ -260,17 +263,17 @@ export function createCustomerEngagement(
 
   /**
    * Logs a custom event with `tavi_id` of the stored user, or without it when none is stored. An
-   * event of an action taken under a sign-in (`signIn`) is that account's: once the sign-in has
-   * ended it is not logged, so that it never lands in the next visitor's profile.
+   * event belongs to the sign-in (or signed-out period) of the work that reports it (`signIn`): once
+   * that has ended it is not logged, so that it never lands in the next visitor's profile.
    */
   async function logCustomEventToBraze(
     name: MarketingEventName,
-    properties: MarketingEventProps = {},
-    signIn?: number,
+    properties: MarketingEventProps,
+    signIn: SignInScope,
   ): Promise<void> {
     try {
       const taviId = storedUserId(await getUserInfo());
-      if (signIn !== undefined && !isCurrentSignIn(signIn)) return;
+      if (!signIn.isCurrent()) return;
       started().logCustomEvent(name, withoutAbsent({ ...properties, tavi_id: taviId }));
     } catch (error) {
       console.log('logCustomEventToBraze', error);
@@ -279,12 +282,13 @@ export function createCustomerEngagement(
 
   /** Asks for push permission, then logs "open_app". */
   async function requestPushNotificationPermission(): Promise<void> {
+    const signIn = signInScope();
     try {
       started().requestPushPermission({ alert: true, sound: true, badge: true, provisional: false });
     } catch (error) {
       console.log('requestPushNotificationPermission', error);
     }
-    await logCustomEventToBraze('open_app');
+    await logCustomEventToBraze('open_app', {}, signIn);
   }
 
   /** Logs the impression of every in-app message for `user`; returns the function that ends the subscription. */

@@ -19,11 +19,10 @@ import { showToastApiError } from '../utils/toast';
 import { describeFailure } from './describeFailure';
 import { defaultConfig, httpClient, type HttpClient } from './LoginClient';
 import type { ApiErrorBody } from './records';
+import { signedOutError, signInScope, type SignInScope } from './signInScope';
 import {
-  currentSignInGeneration,
   deleteAnonymousUID,
   getTokenFromAsyncStore,
-  isCurrentSignIn,
   refreshSession,
   removeTokenAndUserInfo,
   runningRefresh,
@@ -43,14 +42,13 @@ declare module 'axios' {
     /** Set when the request met its first 401; it is repeated once at most. */
     alreadyRepeated?: boolean;
     /** The sign-in a request sent with a token belongs to: its answer is for that sign-in alone. */
-    signInGeneration?: number;
+    signIn?: SignInScope;
   }
 }
 
 export const EXPIRED_TOKEN_MESSAGE = 'Expires token';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
-/** The cancellation of a request whose sign-in ended before its answer came. */
-export const SIGNED_OUT_MESSAGE = 'Signed out';
+export { isSignedOutError, SIGNED_OUT_MESSAGE } from './signInScope';
 /** Delay before a refused repeat compares tokens, so that a sign-in made meanwhile is not wiped. */
 export const LOGGED_OUT_CHECK_MS = 100;
 
@@ -103,21 +101,18 @@ function toast(message: string): void {
 // one at a time): a second refresh would send a refresh token that the first one has replaced.
 // Nothing is cancelled for it: a request sent with the expired token whose answer comes back
 // later, even after the refresh has ended, is repeated with the renewed token.
-async function renewExpiredToken(sentToken: string): Promise<RefreshOutcome> {
-  const running = runningRefresh();
-  if (running) return running;
-  const stored = await readStoredAccessToken();
-  // Renewed since this request went out: the repeat carries the newer token. (The caller has
-  // made sure the sign-in is still the one the request was sent for.)
+async function renewExpiredToken(sentToken: string, scope: SignInScope): Promise<RefreshOutcome> {
+  const running = runningRefresh(scope);
+  if (running) return scope.guard(running);
+  const stored = await scope.guard(readStoredAccessToken());
+  // Renewed since this request went out: the repeat carries the newer token.
   if (stored && stored !== sentToken) return { kind: 'renewed', accessToken: stored };
-  return refreshSession();
+  return scope.guard(refreshSession(scope));
 }
 
 /** A request of a sign-in that has ended since it went out. */
 const ofEndedSignIn = (config: InternalAxiosRequestConfig | undefined): boolean =>
-  config?.signInGeneration !== undefined && !isCurrentSignIn(config.signInGeneration);
-
-const signedOut = () => new CanceledError(SIGNED_OUT_MESSAGE);
+  config?.signIn !== undefined && !config.signIn.isCurrent();
 
 async function loggedOutCheck(sentToken: string): Promise<void> {
   try {
@@ -152,33 +147,34 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
   };
 
   instance.interceptors.request.use(async (config) => {
-    const generation = config.signInGeneration ?? currentSignInGeneration();
-    // A request made while the token is being renewed goes out with the renewed token.
-    const running = runningRefresh();
-    if (running) await running;
+    const scope = config.signIn ?? signInScope();
+    // A request made while its sign-in's token is being renewed goes out with the renewed token;
+    // a sign-out meanwhile ends its wait at once.
+    const running = runningRefresh(scope);
+    if (running) await scope.guard(running);
     // Never sent with the token of a sign-in that came after the one it was made for.
-    if (!isCurrentSignIn(generation)) throw signedOut();
+    if (!scope.isCurrent()) throw signedOutError();
     let token = '';
     try {
       token = await readStoredAccessToken();
     } catch (error) {
       console.log('read token', describeFailure(error));
     }
-    if (!isCurrentSignIn(generation)) throw signedOut();
+    if (!scope.isCurrent()) throw signedOutError();
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
-      config.signInGeneration = generation;
+      config.signIn = scope;
     } else config.headers.delete('Authorization');
     return config;
   });
 
   instance.interceptors.response.use(
     (response: AxiosResponse) => {
-      if (ofEndedSignIn(response.config)) throw signedOut();
+      if (ofEndedSignIn(response.config)) throw signedOutError();
       return response.data;
     },
     async (error: unknown) => {
-      if (isAxiosError(error) && ofEndedSignIn(error.config)) throw signedOut();
+      if (isAxiosError(error) && ofEndedSignIn(error.config)) throw signedOutError();
       if (!isAxiosError(error) || !error.response || !error.config) throw asTransportError(error);
       const { config } = error;
       const { status, data: body } = error.response;
@@ -186,10 +182,10 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
       if (status === 401 && !config.alreadyRepeated) {
         config.alreadyRepeated = true;
         if (messageOf(body) === EXPIRED_TOKEN_MESSAGE) {
-          const outcome = await renewExpiredToken(sentTokenOf(config));
+          const outcome = await renewExpiredToken(sentTokenOf(config), config.signIn ?? signInScope());
           // The visitor signed out or signed in anew meanwhile: the request belongs to a sign-in
           // that is gone, so it fails as signed out and is not sent again.
-          if (outcome.kind === 'superseded' || ofEndedSignIn(config)) throw signedOut();
+          if (outcome.kind === 'superseded' || ofEndedSignIn(config)) throw signedOutError();
           // No answer or a server failure says nothing of the sign-in, which stays: the request
           // fails as that failure would, and the next one tries the refresh again.
           if (outcome.kind === 'unanswered') {

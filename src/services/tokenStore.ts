@@ -17,10 +17,25 @@ import { ANONYMOUS_UID, PUSH_STATUS } from '../constants/AppConstant';
 import { getUniqueDeviceId } from '../platform/device';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import { emptyUserInfo, rootStore, setBookmarkBooth, setToken, setUserInfo } from '../store';
+import {
+  emptyUserInfo,
+  rootStore,
+  setBookmarkBooth,
+  setSignInId,
+  setToken,
+  setUserInfo,
+} from '../store';
 import { describeFailure } from './describeFailure';
 import { refreshToken } from './endpoints/refreshTokenApi';
 import type { UserInfoRecord } from './records';
+import {
+  currentSignInId,
+  endSignIn,
+  isSignedOutError,
+  signedOutError,
+  signInScope,
+  type SignInScope,
+} from './signInScope';
 
 /** Keys of other modules that a sign-out removes as well. */
 const ACTIVE_MAP_KEY = 'activeMapId';
@@ -28,12 +43,9 @@ const ACTIVE_BOOTH_KEY_PART = 'activeBoothIdMap';
 const NOTIFICATION_KEY = 'notification';
 
 // Sign-in, refresh writes and wipes run one at a time, so that a refresh cannot write between the
-// removals of a sign-out or between the writes of a new sign-in. Each sign-in and each wipe starts
-// a new generation, and ends another once its writes are done, so that nothing started while the
-// keys were half written counts as either sign-in. Whatever a sign-in started (a request, a
-// refresh, a screen's load) reads the generation when it starts; its answer, coming back in a
-// later generation, belongs to a sign-in that is gone and is discarded.
-let signInGeneration = 0;
+// removals of a sign-out or between the writes of a new sign-in. Each sign-in and each wipe ends
+// the sign-in before it when it starts, and ends its own half-written state once its writes are
+// done (`endSignIn`): what was started meanwhile belongs to neither.
 let signInWrites: Promise<unknown> = Promise.resolve();
 
 function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
@@ -69,7 +81,7 @@ export async function saveTokenInAsyncStore(
   expiresIn: string,
 ): Promise<void> {
   await oneAtATime(async () => {
-    signInGeneration += 1;
+    endSignIn();
     try {
       const encoded = encryptString(text(accessToken, 'access token'));
       await secureStorage.setItem(ACCESS_TOKEN, accessToken);
@@ -80,29 +92,19 @@ export async function saveTokenInAsyncStore(
     } catch (error) {
       console.log('save token error', describeFailure(error));
     } finally {
-      signInGeneration += 1;
+      endSignIn();
     }
   });
 }
 
-/** The current sign-in's generation: every later sign-in or wipe starts a new one. */
-export function currentSignInGeneration(): number {
-  return signInGeneration;
-}
-
-/** Whether the sign-in of `generation` (read when some work started) is still the current one. */
-export function isCurrentSignIn(generation: number): boolean {
-  return generation === signInGeneration;
-}
-
 /**
- * Rewrites the stored user of the sign-in of `generation` (a refreshed profile), so that the next start
+ * Rewrites the stored user of the sign-in of `scope` (a refreshed profile), so that the next start
  * shows it. Gives false and writes nothing when that sign-in has since been replaced or wiped; a failed
  * write is logged and still gives true.
  */
-export function rewriteStoredUser(userInfo: UserInfoRecord, generation: number): Promise<boolean> {
+export function rewriteStoredUser(userInfo: UserInfoRecord, scope: SignInScope): Promise<boolean> {
   return oneAtATime(async () => {
-    if (generation !== signInGeneration) return false;
+    if (!scope.isCurrent()) return false;
     try {
       await storage.setItem(USER_KEY, JSON.stringify(userInfo));
     } catch (error) {
@@ -137,6 +139,7 @@ export async function checkTokenExpire(): Promise<string> {
     if (!accessToken || !expiry) return '';
     if (expiryPassed(expiry)) {
       await removeInfoFromAsyncStore();
+      rootStore.dispatch(setSignInId(currentSignInId()));
       return '';
     }
     return accessToken;
@@ -186,29 +189,38 @@ function refusedRefresh(rejection: unknown): boolean {
   return status !== undefined && status >= 400 && status < 500;
 }
 
-// One refresh at a time for the whole app: a second one would send the refresh token that the
-// first has already used up. Whoever asks while one runs shares its outcome.
-let runningRefreshSession: Promise<RefreshOutcome> | null = null;
+// One refresh at a time for a sign-in: a second one would send the refresh token that the first
+// has already used up. Whoever of the same sign-in asks while one runs shares its outcome; a
+// refresh of an ended sign-in is left to end by itself and concerns no later one.
+let runningRefreshSession: { scope: SignInScope; outcome: Promise<RefreshOutcome> } | null = null;
 
-/** The refresh under way, if any. */
-export function runningRefresh(): Promise<RefreshOutcome> | null {
-  return runningRefreshSession;
+/** The refresh under way for the sign-in of `scope`, if any. */
+export function runningRefresh(scope: SignInScope = signInScope()): Promise<RefreshOutcome> | null {
+  const running = runningRefreshSession;
+  return running && running.scope.id === scope.id && scope.isCurrent() ? running.outcome : null;
 }
 
 /**
- * Exchanges the stored refresh token for new tokens, or joins the exchange under way. The answer
- * is stored and put into the store only while the sign-in it was asked for is still the current one.
+ * Exchanges the stored refresh token for new tokens, or joins the exchange under way for the same
+ * sign-in. The answer is stored and put into the store only while that sign-in is still the current
+ * one; otherwise it comes to "superseded".
  */
-export function refreshSession(): Promise<RefreshOutcome> {
-  runningRefreshSession ??= exchangeRefreshToken().finally(() => {
-    runningRefreshSession = null;
-  });
-  return runningRefreshSession;
+export function refreshSession(scope: SignInScope = signInScope()): Promise<RefreshOutcome> {
+  if (!scope.isCurrent()) return Promise.resolve({ kind: 'superseded' });
+  const shared = runningRefresh(scope);
+  if (shared) return shared;
+  const running = {
+    scope,
+    outcome: exchangeRefreshToken(scope).finally(() => {
+      if (runningRefreshSession === running) runningRefreshSession = null;
+    }),
+  };
+  runningRefreshSession = running;
+  return running.outcome;
 }
 
-async function exchangeRefreshToken(): Promise<RefreshOutcome> {
+async function exchangeRefreshToken(scope: SignInScope): Promise<RefreshOutcome> {
   try {
-    const generation = signInGeneration;
     const { refreshToken: sent } = await getTokenFromAsyncStore();
     if (!sent) throw new Error('no refresh token stored');
     let answer: Awaited<ReturnType<typeof refreshToken>>;
@@ -224,7 +236,7 @@ async function exchangeRefreshToken(): Promise<RefreshOutcome> {
     if (!accessToken) throw new Error('answer without an access token');
     return await oneAtATime(async (): Promise<RefreshOutcome> => {
       const { refreshToken: stored } = await getTokenFromAsyncStore();
-      if (generation !== signInGeneration || stored !== sent) {
+      if (!scope.isCurrent() || stored !== sent) {
         console.log('refresh token discarded: the sign-in changed while it ran');
         return { kind: 'superseded' };
       }
@@ -254,11 +266,11 @@ export async function handleRefreshToken(): Promise<string | undefined> {
  */
 export function removeInfoFromAsyncStore(): Promise<void> {
   return oneAtATime(async () => {
-    signInGeneration += 1;
+    endSignIn();
     try {
       await removeSignInKeys();
     } finally {
-      signInGeneration += 1;
+      endSignIn();
     }
   });
 }
@@ -300,6 +312,7 @@ export async function removeTokenAndUserInfo(): Promise<void> {
     // The visitor is signed out in this run even when a removal failed.
     console.log('remove token error', describeFailure(error));
   }
+  rootStore.dispatch(setSignInId(currentSignInId()));
   rootStore.dispatch(setToken(''));
   rootStore.dispatch(setUserInfo(emptyUserInfo()));
   // A bookmark change handed from a booth page to the lists belongs to the account that made it.
@@ -326,29 +339,36 @@ export async function deleteAnonymousUID(): Promise<void> {
  * Renews the stored access token when its expiry has passed, or waits for the renewal under way,
  * so that what is read next is a live token. Nothing is wiped: a failed renewal leaves the old one.
  */
-async function renewIfExpired(): Promise<void> {
-  const running = runningRefreshSession;
+async function renewIfExpired(scope: SignInScope): Promise<void> {
+  const running = runningRefresh(scope);
   if (running) {
-    await running;
+    await scope.guard(running);
     return;
   }
-  const accessToken = await secureStorage.getItem(ACCESS_TOKEN);
-  const expiry = await storage.getItem(TOKEN_EXPIRATION);
-  if (accessToken && expiry && expiryPassed(expiry)) await refreshSession();
+  const accessToken = await scope.guard(secureStorage.getItem(ACCESS_TOKEN));
+  const expiry = await scope.guard(storage.getItem(TOKEN_EXPIRATION));
+  if (accessToken && expiry && expiryPassed(expiry)) await scope.guard(refreshSession(scope));
 }
 
 /**
  * The account service's single sign-on address continuing to `redirectUrl`. The encoded token
  * is read from protected storage ("" when none is stored; hexadecimal needs no escaping) once an
  * expired one has been renewed: the account service does not sign anyone in with an expired one.
+ * Fails as signed out once the sign-in of `scope` has ended: its address would sign in no one, or
+ * the next account.
  */
-export async function getSsoHandOffUrl(redirectUrl: string): Promise<string> {
+export async function getSsoHandOffUrl(
+  redirectUrl: string,
+  scope: SignInScope = signInScope(),
+): Promise<string> {
   let encoded = '';
   try {
-    await renewIfExpired();
-    encoded = (await secureStorage.getItem(ENCODED_ACCESS_TOKEN)) ?? '';
+    await renewIfExpired(scope);
+    encoded = (await scope.guard(secureStorage.getItem(ENCODED_ACCESS_TOKEN))) ?? '';
   } catch (error) {
+    if (isSignedOutError(error)) throw error;
     console.log('read encoded token error', describeFailure(error));
   }
+  if (!scope.isCurrent()) throw signedOutError();
   return `${THIRD_PARTY_URL}sso?at=${encoded}&redirectUrl=${encodeURIComponent(redirectUrl)}`;
 }

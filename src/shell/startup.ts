@@ -12,13 +12,9 @@ import { getDeviceLocale } from '../platform/device';
 import { storage } from '../platform/storage';
 import { authApi, homeApi } from '../services/endpoints';
 import type { UserInfoRecord } from '../services/records';
-import {
-  checkTokenExpire,
-  currentSignInGeneration,
-  getAnonymousUID,
-  getUserInfo,
-} from '../services/tokenStore';
-import { rootStore, setConventionId, setSignInRestored, setToken, setUserInfo } from '../store';
+import { signInScope, type SignInScope } from '../services/signInScope';
+import { checkTokenExpire, getAnonymousUID, getUserInfo } from '../services/tokenStore';
+import { rootStore, setConventionId, setSignInId, setSignInRestored, setToken, setUserInfo } from '../store';
 
 export const LANGUAGE_KEY = 'language';
 export const CONVENTION_KEY = 'conventionId';
@@ -66,14 +62,20 @@ export async function getConventionPublish(): Promise<void> {
 
 /** Puts a still-valid stored sign-in into the store; no refresh is tried at start. */
 export async function restoreSignIn(): Promise<void> {
+  // A sign-in or sign-out made while the stored one is read fills the store itself.
+  const scope = signInScope();
   try {
     const token = await checkTokenExpire();
     if (!token) {
       setUserIdToGGAnalytics('');
       return;
     }
+    if (!scope.isCurrent()) return;
+    rootStore.dispatch(setSignInId(scope.id));
     rootStore.dispatch(setToken(token));
-    const user = JSON.parse((await getUserInfo()) ?? 'null') as UserInfoRecord;
+    const userText = await getUserInfo();
+    if (!scope.isCurrent()) return;
+    const user = JSON.parse(userText ?? 'null') as UserInfoRecord;
     setUserIdToGGAnalytics(user.id);
     rootStore.dispatch(setUserInfo(user));
   } catch {
@@ -86,9 +88,9 @@ export async function restoreSignIn(): Promise<void> {
 }
 
 /** Fetches the visitor's profile and hands it to the customer-engagement service. */
-export async function pushUserDataToBraze(signIn: number = currentSignInGeneration()): Promise<void> {
+export async function pushUserDataToBraze(signIn: SignInScope = signInScope()): Promise<void> {
   const profile = await authApi.getUserInfo();
-  if (profile) {
+  if (profile && signIn.isCurrent()) {
     await syncBrazeUserInfo(profile, signIn);
   }
 }
@@ -96,12 +98,13 @@ export async function pushUserDataToBraze(signIn: number = currentSignInGenerati
 /** Sets up the customer-engagement user for the sign-in state of `token`. */
 export async function configBrazeUser(token: string): Promise<void> {
   // A later sign-in or sign-out sets the user up itself; this one's late steps are dropped.
-  const signIn = currentSignInGeneration();
+  const signIn = signInScope();
   try {
     const anonymousId = await getAnonymousUID();
     const userText = await getUserInfo();
+    if (!signIn.isCurrent()) return;
     if (!anonymousId && !userText) {
-      await initBrazeAnonymousUser();
+      await initBrazeAnonymousUser(signIn);
       void getDefaultLanguage();
     } else if (anonymousId && !token) {
       await resetBrazeUser(anonymousId);

@@ -5,6 +5,11 @@ import { emptyConventionAnswer, emptyUserInfo } from './emptyRecords';
 
 export interface AuthState {
   token: string;
+  /**
+   * The identity of the current sign-in (or signed-out period): a sign-in and a sign-out change it,
+   * a token renewal does not. Effects that start over for another account depend on this.
+   */
+  signInId: number;
   userInfo: UserInfoRecord;
   conventionId: ConventionAnswer;
   /** Abort handle whose signal every signed-in request carries. */
@@ -15,6 +20,7 @@ export interface AuthState {
 
 const initialState = (): AuthState => ({
   token: '',
+  signInId: 0,
   userInfo: emptyUserInfo(),
   conventionId: emptyConventionAnswer(),
   isNewToken: new AbortController(),
@@ -27,6 +33,9 @@ const authSlice = createSlice({
   reducers: {
     setToken(state, action: PayloadAction<string>) {
       state.token = action.payload;
+    },
+    setSignInId(state, action: PayloadAction<number>) {
+      state.signInId = action.payload;
     },
     setUserInfo(state, action: PayloadAction<UserInfoRecord>) {
       state.userInfo = action.payload;
@@ -43,6 +52,6 @@ const authSlice = createSlice({
   },
 });
 
-export const { setToken, setUserInfo, setConventionId, resetSignalAbort, setSignInRestored } =
+export const { setToken, setSignInId, setUserInfo, setConventionId, resetSignalAbort, setSignInRestored } =
   authSlice.actions;
 export default authSlice.reducer;

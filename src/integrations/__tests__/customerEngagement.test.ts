@@ -2,10 +2,12 @@ import BrazeSdk from '@braze/react-native-sdk';
 import { Linking, Platform } from 'react-native';
 
 import { getListBrazeBenefits } from '../../services/endpoints/benefitApi';
+import { getDeviceId } from '../../services/tokenStore';
 import { getListBookmarkBraze } from '../../services/endpoints/mapBoothApi';
 import { getNotificationSetting } from '../../services/endpoints/notificationApi';
 import { getListScheduleBraze } from '../../services/endpoints/scheduleApi';
 import type { UserSyncReply } from '../../services/records';
+import { endSignIn, signInScope } from '../../services/signInScope';
 import { logEventToGGAnalytics } from '../analytics';
 import {
   addPushNotificationListener,
@@ -31,12 +33,9 @@ const Braze = BrazeSdk as unknown as {
   __reset: () => void;
 };
 
-// A token store over an in-memory device storage; `mockSignIn.generation` moves on at a sign-in or sign-out.
+// A token store over an in-memory device storage; `endSignIn` stands for a sign-in or sign-out.
 const mockStorage = new Map<string, string>();
-const mockSignIn = { generation: 1 };
 jest.mock('../../services/tokenStore', () => ({
-  currentSignInGeneration: () => mockSignIn.generation,
-  isCurrentSignIn: (generation: number) => generation === mockSignIn.generation,
   getDeviceId: jest.fn(async () => 'DEVICE-42'),
   saveAnonymousUID: jest.fn(async (id: string) => void mockStorage.set('@anonymous_uid', id)),
   getAnonymousUID: jest.fn(async () => mockStorage.get('@anonymous_uid')),
@@ -94,7 +93,7 @@ beforeEach(() => {
 
 describe('start of the SDK', () => {
   test.each<[string, (engagement: typeof import('../customerEngagement')) => unknown]>([
-    ['an event', (engagement) => engagement.logCustomEventToBraze('viewed_home')],
+    ['an event', (engagement) => engagement.logCustomEventToBraze('viewed_home', {}, signInScope())],
     ['the anonymous set-up', (engagement) => engagement.initBrazeAnonymousUser()],
     ['a push permission request', (engagement) => engagement.requestPushNotificationPermission()],
     ['an in-app message subscription', (engagement) => engagement.handleBrazeInAppMessage({ id: '' })],
@@ -140,6 +139,26 @@ describe('anonymous set-up', () => {
       ['setCustomUserAttribute', 'notice_push_agree', 'optedin'],
       ['setPushNotificationSubscriptionType', 'optedin'],
     ]);
+  });
+
+  it.each([
+    ['the device id is read', () => getDeviceId as jest.Mock, undefined],
+    ['the membership app is looked for', () => Linking.canOpenURL as jest.Mock, 'anonymous_DEVICE-42'],
+  ])('a sign-in while %s leaves the profile to it', async (_step, read, storedId) => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const answer = read().getMockImplementation();
+    read().mockImplementationOnce(async (...args: unknown[]) => {
+      await hold;
+      return answer?.(...args);
+    });
+    const setUp = initBrazeAnonymousUser();
+    await settled();
+    endSignIn();
+    release();
+    await setUp;
+    expect(sdkCalls()).toEqual([]);
+    expect(mockStorage.get('@anonymous_uid')).toBe(storedId);
   });
 
   it('switches back to a stored anonymous id, opted in', () => {
@@ -211,9 +230,9 @@ describe('signed-in sync', () => {
     mockStorage.set('@anonymous_uid', 'anonymous_DEVICE-42');
     let answer!: (value: { data: string }) => void;
     jest.mocked(getNotificationSetting).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const sync = syncBrazeUserInfo(profile, mockSignIn.generation);
+    const sync = syncBrazeUserInfo(profile, signInScope());
     await settled();
-    mockSignIn.generation += 1;
+    endSignIn();
     answer({ data: 'active' });
     await sync;
     expect(sdkCalls()).toEqual([]);
@@ -290,11 +309,11 @@ describe('list attributes', () => {
 describe('custom events', () => {
   it('adds tavi_id of the stored user', async () => {
     mockStorage.set('user', JSON.stringify({ id: 'acc-1', name: 'Mina' }));
-    await logCustomEventToBraze('added_bookmarks', {
-      boothName: 'Stage',
-      conventionName: 'Vexa 2026',
-      productName: 'VIP',
-    });
+    await logCustomEventToBraze(
+      'added_bookmarks',
+      { boothName: 'Stage', conventionName: 'Vexa 2026', productName: 'VIP' },
+      signInScope(),
+    );
     expect(sdkCalls()).toEqual([
       [
         'logCustomEvent',
@@ -305,12 +324,12 @@ describe('custom events', () => {
   });
 
   it('logs without tavi_id when no user is stored', async () => {
-    await logCustomEventToBraze('viewed_map');
-    await logCustomEventToBraze('removed_schedule', {
-      programName: 'Talk',
-      conventionName: undefined,
-      productName: '',
-    });
+    await logCustomEventToBraze('viewed_map', {}, signInScope());
+    await logCustomEventToBraze(
+      'removed_schedule',
+      { programName: 'Talk', conventionName: undefined, productName: '' },
+      signInScope(),
+    );
     expect(sdkCalls()).toEqual([
       ['logCustomEvent', 'viewed_map', {}],
       ['logCustomEvent', 'removed_schedule', { programName: 'Talk', productName: '' }],
@@ -319,9 +338,9 @@ describe('custom events', () => {
 
   it("logs an action's event while its sign-in holds, and drops it once that sign-in has ended", async () => {
     mockStorage.set('user', JSON.stringify({ id: 'acc-1' }));
-    const actedUnder = mockSignIn.generation;
+    const actedUnder = signInScope();
     await logCustomEventToBraze('added_schedule', { programName: 'Talk' }, actedUnder);
-    mockSignIn.generation += 1;
+    endSignIn();
     mockStorage.set('user', JSON.stringify({ id: 'acc-2' }));
     await logCustomEventToBraze('removed_bookmarks', { boothName: 'Stage' }, actedUnder);
     expect(sdkCalls()).toEqual([

@@ -14,12 +14,8 @@ import { shareLink } from '../../platform/share';
 import { WebView, type WebViewMessage, type WebViewNavigation } from '../../platform/webView';
 import { authApi } from '../../services/endpoints';
 import type { TaviAccessTokenBody, UserInfoRecord, UserSyncReply } from '../../services/records';
-import {
-  currentSignInGeneration,
-  deleteAnonymousUID,
-  removeTokenAndUserInfo,
-  rewriteStoredUser,
-} from '../../services/tokenStore';
+import { isSignedOutError, signInScope } from '../../services/signInScope';
+import { deleteAnonymousUID, removeTokenAndUserInfo, rewriteStoredUser } from '../../services/tokenStore';
 import { returnAfterSignIn } from '../../shell/returnAfterSignIn';
 import {
   setAppLoading,
@@ -155,19 +151,19 @@ export function ModalWebview({ isVisible, url }: ModalWebviewProps) {
   const handleResetProfile = useCallback(
     () =>
       withAppLoading(async () => {
+        // The answer belongs to the sign-in that asked for it; a sign-out or another sign-in since wins.
+        const signIn = signInScope();
         try {
-          const generation = currentSignInGeneration();
-          const signedInAs = store.getState().auth.userInfo?.id ?? '';
-          const profile = await authApi.getUserInfo();
+          const profile = await signIn.guard(authApi.getUserInfo());
           if (typeof profile !== 'object' || profile === null) throw new Error('no profile in the answer');
           const { auth } = store.getState();
-          // The answer belongs to the sign-in that asked for it; a sign-out or another sign-in since wins.
-          if (auth.token === '' || (auth.userInfo?.id ?? '') !== signedInAs) return;
+          if (auth.token === '') return;
           const user = userInfoFromProfile(auth.userInfo, profile);
-          if (!(await rewriteStoredUser(user, generation))) return;
+          if (!(await rewriteStoredUser(user, signIn)) || !signIn.isCurrent()) return;
           setBrazeName(user.name);
           dispatch(setUserInfo(user));
         } catch (error) {
+          if (isSignedOutError(error)) return;
           console.log('profile refresh failed', (error as Error | undefined)?.message ?? '');
         }
       }),

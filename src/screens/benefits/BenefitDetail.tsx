@@ -27,7 +27,7 @@ import { logEventToGGAnalytics } from '../../integrations/analytics';
 import { clickEvent } from '../../integrations/clickEvents';
 import { setBrazeListBenefits } from '../../integrations/customerEngagement';
 import type { ConventionAnswer } from '../../services/records';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
 import type { RootStackParamList } from '../../shell/navigationTypes';
 import { useAppSelector, type RootState } from '../../store';
 import { hasStaffAssignment } from '../../utils/hasStaffAssignment';
@@ -77,7 +77,8 @@ export function BenefitDetail() {
   const status = TABS[index];
   const isStaff = hasStaffAssignment(userInfo);
   const hasPackage = !!userInfo.package;
-  const loadSeq = useRef(0);
+  // Bumped by every tab load: an older one (another tab) shows nothing.
+  const latestLoad = useRef(0);
   const listRef = useRef<FlatList<BenefitRow>>(null);
   const indexRef = useRef(index);
   useEffect(() => {
@@ -86,20 +87,20 @@ export function BenefitDetail() {
 
   const loadTab = useCallback(
     (tab: BenefitType) => {
-      loadSeq.current += 1;
-      const seq = loadSeq.current;
-      const signIn = currentSignInGeneration();
+      latestLoad.current += 1;
+      const load = latestLoad.current;
+      const signIn = signInScope();
       const { user_id } = store.getState().auth.userInfo;
       void getListBenefit(
         tab,
         {
-          isCurrent: () => seq === loadSeq.current && isCurrentSignIn(signIn),
+          isCurrent: () => load === latestLoad.current && signIn.isCurrent(),
           showList: setList,
           setLoading,
           setFetching,
           setRefreshing,
         },
-        { userId: user_id, language: strings.getLanguage() },
+        { userId: user_id, language: strings.getLanguage(), signIn },
       );
     },
     [store],
@@ -110,7 +111,7 @@ export function BenefitDetail() {
     void getConventionPublish(setConvention, store.getState().auth.conventionId);
     void setBrazeListBenefits();
     return () => {
-      loadSeq.current += 1;
+      latestLoad.current += 1;
     };
   }, [store]);
 

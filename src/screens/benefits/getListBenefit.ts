@@ -7,6 +7,7 @@ import { NETWORK_ERROR_MESSAGE } from '../../services/httpClients';
 import { saveImageToLocal } from '../../services/imageCache';
 import type { BenefitRecord } from '../../services/records';
 import { formatDataWithImageName, formatDataWithLanguage } from '../../services/shaping';
+import { isSignedOutError, type SignInScope } from '../../services/signInScope';
 import { readStoredJson } from '../../utils/readStoredJson';
 import { runWithLimit } from '../../utils/runWithLimit';
 import { benefitImageName, benefitListKey, readBenefitImages } from './benefitStorage';
@@ -19,7 +20,7 @@ export const NO_SEASON_PASS_MESSAGE = 'The user does not yet own QRTP.';
 export const IMAGE_DOWNLOAD_LIMIT = 4;
 
 export interface BenefitListView {
-  /** Whether this load is still the latest; an older one shows nothing. */
+  /** Whether this load is still the latest of its sign-in; an older one shows nothing. */
   isCurrent(): boolean;
   showList(list: readonly BenefitRow[]): void;
   setLoading(on: boolean): void;
@@ -31,6 +32,8 @@ export interface BenefitListContext {
   /** The signed-in account's user number, which names its stored lists. */
   userId: number;
   language: LanguageCode;
+  /** The sign-in of that account: once it has ended nothing more is asked for or stored. */
+  signIn: SignInScope;
 }
 
 const pngDataUri = (base64: string): string => `data:image/png;base64,${base64}`;
@@ -76,16 +79,20 @@ const messageOf = (error: unknown): unknown =>
 
 /**
  * One tab's list: placeholders, then the stored copy with its cached pictures, then the back end's
- * answer when it differs. Pictures are downloaded only when the list changed.
+ * answer when it differs. Pictures are downloaded only when the list changed. The key is the account's
+ * of `signIn`: another account's answer never lands under it.
  */
 export async function getListBenefit(
   status: BenefitType,
   view: BenefitListView,
-  { userId, language }: BenefitListContext,
+  { userId, language, signIn }: BenefitListContext,
 ): Promise<void> {
   const key = benefitListKey(status, userId);
   const show = (list: readonly BenefitRecord[]) => {
     if (view.isCurrent()) view.showList(formatDataWithLanguage(list, language));
+  };
+  const store = async (text: string) => {
+    if (signIn.isCurrent()) await storage.setItem(key, text);
   };
   const settle = () => {
     if (!view.isCurrent()) return;
@@ -105,28 +112,30 @@ export async function getListBenefit(
   }
   let stored: BenefitRecord[] = [];
   try {
-    stored = await readStored();
+    stored = await signIn.guard(readStored());
     if (stored.length > 0) {
       settle();
       show(stored);
     }
 
-    const answer = await benefitApi.getListBenefitApp(status);
+    const answer = await signIn.guard(benefitApi.getListBenefitApp(status));
     if (!Array.isArray(answer?.data)) throw new Error('benefit list answer without a list');
     const list = withImageUrls(answer.data);
     if (list.length === 0) {
       show([]);
-      await storage.setItem(key, '[]');
+      await store('[]');
     } else if (benefitListChanged(stored, list)) {
       void downloadBenefitImages(list);
       show(list);
-      await storage.setItem(key, JSON.stringify(list));
+      await store(JSON.stringify(list));
     }
   } catch (error) {
+    // Its sign-in has ended: nothing of it is shown or stored any more.
+    if (isSignedOutError(error)) return;
     const message = messageOf(error);
     if (message === NO_SEASON_PASS_MESSAGE) {
       show([]);
-      await storage.setItem(key, '[]').catch(() => undefined);
+      await store('[]').catch(() => undefined);
     } else if (message === NETWORK_ERROR_MESSAGE) {
       show(await readStored().catch(() => []));
     } else {

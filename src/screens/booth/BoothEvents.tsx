@@ -24,7 +24,7 @@ import { logEventToGGAnalytics } from '../../integrations/analytics';
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze, setBrazeListSchedule } from '../../integrations/customerEngagement';
 import { scheduleApi } from '../../services/endpoints';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
 import type { AppParamList } from '../../shell/navigationTypes';
 import { setBookmarkBooth, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { parseRouteId } from '../../utils/parseRouteId';
@@ -90,12 +90,12 @@ export function BoothEvents() {
       if (programsBusy.current) return;
       programsBusy.current = true;
       setProgramsDisabled(true);
-      const signIn = currentSignInGeneration();
+      const signIn = signInScope();
       try {
         if (program._count?.Schedule === 1) {
           setDialog({ show: true, programId: program.id, programName: program.name ?? '' });
         } else {
-          await scheduleApi.addSchedule({ program_id: program.id });
+          await signIn.guard(scheduleApi.addSchedule({ program_id: program.id }));
           void logCustomEventToBraze(
             'added_schedule',
             { boothName, programName: program.name, ...marketing() },
@@ -128,11 +128,14 @@ export function BoothEvents() {
   );
 
   const handleConfirmDelete = async () => {
-    const { programId, programName } = dialog;
-    const signIn = currentSignInGeneration();
+    // Each opening of the dialog is its own: the outcome closes this one only, never one opened since.
+    const opened = dialog;
+    const close = () => setDialog((current) => (current === opened ? CLOSED : current));
+    const { programId, programName } = opened;
+    const signIn = signInScope();
     try {
       // Sent for the remembered program even when it has meanwhile left the list.
-      await scheduleApi.removeProgramSchedule(programId);
+      await signIn.guard(scheduleApi.removeProgramSchedule(programId));
       void logCustomEventToBraze(
         'removed_schedule',
         { boothName: booth.booth_name, programName, ...marketing() },
@@ -141,18 +144,18 @@ export function BoothEvents() {
       void setBrazeListSchedule();
       setPrograms((rows) => withScheduleCount(rows, programId, 0));
       toast(strings.scheduleDelete);
-      setDialog(CLOSED);
+      close();
     } catch (error) {
       // The default client's toast tells what failed; the dialog stays, so that the visitor can confirm
       // again, unless the sign-in it was for has ended.
       console.log('removeProgramSchedule', error);
-      if (!isCurrentSignIn(signIn)) setDialog(CLOSED);
+      if (!signIn.isCurrent()) close();
     }
   };
 
   const toggleBookmark = async () => {
     if (boothId === undefined || bookmarkBusy.current) return;
-    const signIn = currentSignInGeneration();
+    const signIn = signInScope();
     const before = isBookmark;
     setIsBookmark(!before);
     dispatch(setBookmarkBooth({ id: boothId, bookmark: !before }));
@@ -166,7 +169,7 @@ export function BoothEvents() {
     } catch (error) {
       console.log('bookmark', error);
       // The change was another account's: the next visitor's lists hold their own.
-      if (!isCurrentSignIn(signIn)) return;
+      if (!signIn.isCurrent()) return;
       // The list must not show a state the back end does not have.
       setIsBookmark(before);
       dispatch(setBookmarkBooth({ id: boothId, bookmark: before }));

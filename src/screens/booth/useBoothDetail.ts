@@ -10,6 +10,7 @@ import {
   formatDataWithImageName,
   formatDataWithLanguage,
 } from '../../services/shaping';
+import { signInScope } from '../../services/signInScope';
 import { useAppSelector, type RootState } from '../../store';
 import { accountStorageKey } from '../../utils/accountStorageKey';
 import { readStoredJson } from '../../utils/readStoredJson';
@@ -47,7 +48,8 @@ export function useBoothDetail(boothId: number | undefined) {
   const [programsLoading, setProgramsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const paging = useRef({ page: 1, totalPages: 1, generation: 0, loadingMore: false });
+  // `latestLoad` is bumped by every page-1 load: the booth and program answers of older loads are dropped.
+  const paging = useRef({ page: 1, totalPages: 1, latestLoad: 0, loadingMore: false });
   const programCount = useRef(1);
   useEffect(() => {
     programCount.current = programs.length;
@@ -56,9 +58,9 @@ export function useBoothDetail(boothId: number | undefined) {
   const getDetailBooth = useCallback(async (): Promise<void> => {
     if (boothId === undefined) return;
     const { token: tokenAtStart, accountId } = accountOf(store.getState());
-    const generation = paging.current.generation;
-    const isCurrent = () =>
-      generation === paging.current.generation && store.getState().auth.token === tokenAtStart;
+    const signIn = signInScope();
+    const load = paging.current.latestLoad;
+    const isCurrent = () => load === paging.current.latestLoad && signIn.isCurrent();
     const key = accountStorageKey(boothStorageKey(boothId), accountId);
     setBoothLoading(true);
     try {
@@ -90,9 +92,9 @@ export function useBoothDetail(boothId: number | undefined) {
     async (page = 1): Promise<void> => {
       if (boothId === undefined) return;
       const { token: tokenAtStart, accountId } = accountOf(store.getState());
-      const generation = page === 1 ? ++paging.current.generation : paging.current.generation;
-      const isCurrent = () =>
-        generation === paging.current.generation && store.getState().auth.token === tokenAtStart;
+      const signIn = signInScope();
+      const load = page === 1 ? ++paging.current.latestLoad : paging.current.latestLoad;
+      const isCurrent = () => load === paging.current.latestLoad && signIn.isCurrent();
       const key = accountStorageKey(programStorageKey(boothId), accountId);
       let stored: HeldProgram[] = [];
       try {
@@ -138,7 +140,7 @@ export function useBoothDetail(boothId: number | undefined) {
 
   const loadAll = useCallback(() => {
     paging.current.page = 1;
-    // The program load bumps the generation first, so the booth load joins the same one.
+    // The program load bumps `latestLoad` first, so the booth load joins the same one.
     void getListProgram(1);
     void getDetailBooth();
   }, [getDetailBooth, getListProgram]);

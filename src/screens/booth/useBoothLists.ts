@@ -7,6 +7,7 @@ import { storage } from '../../platform/storage';
 import { mapBoothApi } from '../../services/endpoints';
 import type { BoothRecord, PageEnvelope } from '../../services/records';
 import { formatDataWithImageName, formatDataWithLanguage } from '../../services/shaping';
+import { signInScope } from '../../services/signInScope';
 import {
   setBookmarkBooth,
   useAppDispatch,
@@ -42,11 +43,11 @@ interface Paging {
   page: number;
   totalPages: number;
   /** Bumped by every page-1 load: answers of older loads are dropped. */
-  generation: number;
+  latestLoad: number;
   loadingMore: boolean;
 }
 
-const newPaging = (): Paging => ({ page: 1, totalPages: 1, generation: 0, loadingMore: false });
+const newPaging = (): Paging => ({ page: 1, totalPages: 1, latestLoad: 0, loadingMore: false });
 
 const localise = (rows: BoothRecord[]) => formatDataWithLanguage(rows, getLanguage(), 'Map');
 
@@ -61,6 +62,7 @@ export function useBoothLists(isBooth: boolean) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const token = useAppSelector((state) => state.auth.token);
+  const signInId = useAppSelector((state) => state.auth.signInId);
   const accountId = useAppSelector((state) => (state.auth.token ? state.auth.userInfo.id : ''));
   const conventionId = useAppSelector((state) => state.auth.conventionId.data?.id ?? 0);
   const bookmarkBooth = useAppSelector((state) => state.app.bookmarkBooth);
@@ -68,12 +70,14 @@ export function useBoothLists(isBooth: boolean) {
   const [all, setAll] = useState<BoothListView>({ rows: PLACEHOLDER_ROWS, loading: true, refreshing: false });
   const [bookmarked, setBookmarked] = useState<BoothListView>({ rows: [], loading: true, refreshing: true });
   const [isFilter, setIsFilter] = useState(false);
-  const [shownToken, setShownToken] = useState(token);
+  const signedIn = token !== '';
+  const [shownSignIn, setShownSignIn] = useState({ signInId, signedIn });
 
-  // A sign-out ends the bookmarked mode and clears its rows; a sign-in starts them loading afresh.
-  if (shownToken !== token) {
-    setShownToken(token);
-    if (!token) setIsFilter(false);
+  // A sign-out ends the bookmarked mode and clears its rows; a sign-in starts them loading afresh. A
+  // token renewal is neither: the rows stay while page 1 loads again.
+  if (shownSignIn.signInId !== signInId || shownSignIn.signedIn !== signedIn) {
+    setShownSignIn({ signInId, signedIn });
+    if (!signedIn) setIsFilter(false);
     setBookmarked({ rows: [], loading: token !== '', refreshing: false });
   }
 
@@ -98,10 +102,10 @@ export function useBoothLists(isBooth: boolean) {
         conventionId: convention,
       } = loadContext(store.getState());
       const paging = allPaging.current;
-      const generation = page === 1 ? ++paging.generation : paging.generation;
-      // Answers of a load superseded by a later page 1 or by another sign-in are dropped.
-      const isCurrent = () =>
-        generation === paging.generation && store.getState().auth.token === tokenAtStart;
+      const signIn = signInScope();
+      const load = page === 1 ? ++paging.latestLoad : paging.latestLoad;
+      // Answers of a load superseded by a later page 1 or of an ended sign-in are dropped.
+      const isCurrent = () => load === paging.latestLoad && signIn.isCurrent();
       const key = accountStorageKey(BOOTH_LIST_KEYS.all, account);
       try {
         let stored: BoothRecord[] = [];
@@ -151,11 +155,9 @@ export function useBoothLists(isBooth: boolean) {
         conventionId: convention,
       } = loadContext(store.getState());
       const paging = bookmarkPaging.current;
-      const generation = page === 1 ? ++paging.generation : paging.generation;
-      const isCurrent = () =>
-        generation === paging.generation &&
-        tokenAtStart !== '' &&
-        store.getState().auth.token === tokenAtStart;
+      const signIn = signInScope();
+      const load = page === 1 ? ++paging.latestLoad : paging.latestLoad;
+      const isCurrent = () => load === paging.latestLoad && tokenAtStart !== '' && signIn.isCurrent();
       const key = accountStorageKey(BOOTH_LIST_KEYS.bookmarked, account);
       try {
         let stored: BoothRecord[] = [];
@@ -253,11 +255,13 @@ export function useBoothLists(isBooth: boolean) {
     async (boothId: number, isBookmark: boolean, boothName: string | undefined): Promise<void> => {
       if (busy.current) return;
       busy.current = true;
+      const signIn = signInScope();
       try {
         const { conventionId: convention, userInfo } = store.getState().auth;
         await sendBoothBookmark(
           { id: boothId, isBookmark, booth_name: boothName },
           { conventionName: convention.data?.name, productName: userInfo.package },
+          signIn,
         );
         if (isFilterNow.current) {
           const position = bookmarkedRows.current.findIndex((row) => row.id === boothId);
@@ -271,6 +275,7 @@ export function useBoothLists(isBooth: boolean) {
         } else {
           refreshFilter();
         }
+        if (!signIn.isCurrent()) return;
         setAll((list) => ({
           ...list,
           rows: list.rows.map((row) => (row.id === boothId ? { ...row, isBookmark: !isBookmark } : row)),

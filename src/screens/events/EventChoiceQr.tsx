@@ -12,7 +12,8 @@ import { strings } from '../../i18n/strings';
 import { subscribeForeground } from '../../platform/appForeground';
 import { getDeviceLocale } from '../../platform/device';
 import { subscribeNetwork } from '../../platform/network';
-import { currentSignInGeneration, getDeviceId, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
+import { getDeviceId } from '../../services/tokenStore';
 import type { RootStackParamList } from '../../shell/navigationTypes';
 import { useAppSelector } from '../../store';
 import { openLinkOutside } from '../../utils/openLinkOutside';
@@ -73,10 +74,10 @@ export function EventChoiceQr() {
   const [skeleton, setSkeleton] = useState(false);
 
   // Runs overlap (pull, reconnection, zone change, sheet closed): only the latest started holds its answer.
-  const latestRun = useRef(0);
+  const latestLoad = useRef(0);
   const runAward = useCallback(() => {
-    latestRun.current += 1;
-    const run = latestRun.current;
+    latestLoad.current += 1;
+    const load = latestLoad.current;
     const view: AwardView = {
       holdAward: setAward,
       setRegistered: (user, device) => {
@@ -88,11 +89,11 @@ export function EventChoiceQr() {
       setRefreshing,
     };
     // Whether this visitor registered is the sign-in's own: an answer after it ended is dropped.
-    const signIn = currentSignInGeneration();
+    const signIn = signInScope();
     return getDetailAward(view, {
       eventId,
       language: strings.getLanguage(),
-      isLatest: () => run === latestRun.current && isCurrentSignIn(signIn),
+      isLatest: () => load === latestLoad.current && signIn.isCurrent(),
     });
   }, [eventId]);
 

@@ -15,7 +15,7 @@ import { strings } from '../../i18n/strings';
 import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../integrations/analytics';
 import { clickEvent } from '../../integrations/clickEvents';
 import { getDeviceLocale } from '../../platform/device';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { isSignedOutError, signInScope } from '../../services/signInScope';
 import { useAppSelector } from '../../store';
 import { openLinkOutside } from '../../utils/openLinkOutside';
 import { EventItem } from './EventItem';
@@ -58,7 +58,7 @@ const EventRowItem = memo(function EventRowItem({ row, isLoading, onOpen }: Even
 /** The events tab: event and award cards, from the device first and then the network. */
 export function EventScreen() {
   const navigation = useNavigation();
-  const token = useAppSelector((state) => state.auth.token);
+  const signInId = useAppSelector((state) => state.auth.signInId);
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const appLoading = useAppSelector((state) => state.app.appLoading);
   const { handleCallback } = useToggleLogin();
@@ -112,11 +112,12 @@ export function EventScreen() {
     setPage(CLOSED_PAGE);
   }, []);
 
-  // The event page closes when the visitor signs out; a renewed token leaves it open, with what was entered on it.
-  const [seenToken, setSeenToken] = useState(token);
-  if (seenToken !== token) {
-    setSeenToken(token);
-    if (token === '' && page.shown) setPage(CLOSED_PAGE);
+  // The event page is signed in as the visitor who opened it: it closes when that sign-in ends (a
+  // sign-out or another sign-in); a renewed token leaves it open, with what was entered on it.
+  const [seenSignIn, setSeenSignIn] = useState(signInId);
+  if (seenSignIn !== signInId) {
+    setSeenSignIn(signInId);
+    if (page.shown) setPage(CLOSED_PAGE);
   }
 
   const tavi_id = userInfo?.id ?? '';
@@ -133,15 +134,19 @@ export function EventScreen() {
             checkNetwork(() => {
               pageOpening.current += 1;
               const opening = pageOpening.current;
-              const signIn = currentSignInGeneration();
+              const signIn = signInScope();
               setPage({ shown: true, title: action.title, url: '' });
-              void getEventPageUrl(action.url, strings.getLanguage()).then((url) =>
-                // Closed again, opened on another event or signed out before the address was ready: not this page's.
-                setPage((current) =>
-                  current.shown && opening === pageOpening.current && isCurrentSignIn(signIn)
-                    ? { ...current, url }
-                    : current,
-                ),
+              getEventPageUrl(action.url, strings.getLanguage(), signIn).then(
+                (url) =>
+                  // Closed again, opened on another event or signed out before the address was ready: not this page's.
+                  setPage((current) =>
+                    current.shown && opening === pageOpening.current && signIn.isCurrent()
+                      ? { ...current, url }
+                      : current,
+                  ),
+                (error: unknown) => {
+                  if (!isSignedOutError(error)) console.log('event page address failed');
+                },
               );
             });
             return;

@@ -12,6 +12,7 @@ import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../integra
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze } from '../../integrations/customerEngagement';
 import type { NoticeRecord } from '../../services/records';
+import { signInScope } from '../../services/signInScope';
 import { setModalWebView, setWebviewUrl, useAppDispatch, useAppSelector } from '../../store';
 import { isWebViewLink, openLinkOutside } from '../../utils/openLinkOutside';
 import { HomeNotices } from './HomeNotices';
@@ -42,7 +43,7 @@ export function HomeScreen() {
   // On every focus, and again when the sign-in changes while focused.
   useFocusEffect(
     useCallback(() => {
-      void logCustomEventToBraze('viewed_home');
+      void logCustomEventToBraze('viewed_home', {}, signInScope());
       void runLoaders(token);
       void logSCreenViewToGGAnalytics(TAB_NAVIGATOR.HOME_TAB);
     }, [token, runLoaders]),

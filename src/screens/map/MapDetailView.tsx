@@ -29,6 +29,7 @@ import {
 import { loadImagesFromLocal } from '../../services/imageCache';
 import type { BoothRecord, MapRecord } from '../../services/records';
 import { formatDataWithImageName, formatDataWithLanguage } from '../../services/shaping';
+import { signInScope } from '../../services/signInScope';
 import type { MapTabParams } from '../../shell/navigationTypes';
 import {
   setActiveButtonRefresh,
@@ -351,7 +352,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
   useFocusEffect(
     useCallback(() => {
       dispatch(setIsMapStore(true));
-      void logCustomEventToBraze('viewed_map');
+      void logCustomEventToBraze('viewed_map', {}, signInScope());
       setFocusToggle((value) => !value);
       void handleGetCDNMap();
       void getListMapFromLocal();
@@ -430,11 +431,13 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         if (bookmarkBusy.current) return;
         handleDebouncedGApi(async () => {
           bookmarkBusy.current = true;
+          const signIn = signInScope();
           try {
             const { auth } = store.getState();
             await sendBoothBookmark(
               { id, isBookmark, booth_name: boothName },
               { conventionName: auth.conventionId.data?.name, productName: auth.userInfo.package },
+              signIn,
             );
             // The server's new state, on the list as it is now.
             setBooths((list) =>

@@ -3,7 +3,7 @@
 import { logCustomEventToBraze, setBrazeListBookmark } from '../../integrations/customerEngagement';
 import { addBookmarkBooth, removeBookmarkBooth } from '../../services/endpoints/mapBoothApi';
 import type { BoothRecord } from '../../services/records';
-import { currentSignInGeneration } from '../../services/tokenStore';
+import type { SignInScope } from '../../services/signInScope';
 
 export type BookmarkTarget = Pick<BoothRecord, 'id' | 'booth_name'> & { isBookmark?: boolean };
 
@@ -16,16 +16,16 @@ export interface BookmarkContext {
 
 /**
  * Removes the bookmark when `isBookmark` is set, else adds it; rejects (reporting nothing) when the
- * request fails, so the caller changes nothing. The event is the acting sign-in's (`signIn`, read
- * when the tap was taken): it is not reported once that sign-in has ended.
+ * request fails, so the caller changes nothing. The change is the acting sign-in's (`signIn`, taken
+ * when the tap's work started): once that sign-in has ended it fails as signed out, unreported.
  */
 export async function sendBoothBookmark(
   { id, isBookmark, booth_name }: BookmarkTarget,
   { conventionName, productName }: BookmarkContext,
-  signIn: number = currentSignInGeneration(),
+  signIn: SignInScope,
 ): Promise<void> {
   const request = isBookmark ? removeBookmarkBooth : addBookmarkBooth;
-  await request({ booth_id: id });
+  await signIn.guard(request({ booth_id: id }));
   await logCustomEventToBraze(
     isBookmark ? 'removed_bookmarks' : 'added_bookmarks',
     { boothName: booth_name, conventionName: conventionName || undefined, productName },

@@ -18,13 +18,8 @@ import { clickEvent, MY_PAGE_ROW_NAMES } from '../../integrations/clickEvents';
 import { setBrazeDefaultLanguage } from '../../integrations/customerEngagement';
 import { appVersionText } from '../../platform/appVersion';
 import { storage } from '../../platform/storage';
-import {
-  currentSignInGeneration,
-  deleteAnonymousUID,
-  getSsoHandOffUrl,
-  isCurrentSignIn,
-  removeTokenAndUserInfo,
-} from '../../services/tokenStore';
+import { isSignedOutError, signInScope } from '../../services/signInScope';
+import { deleteAnonymousUID, getSsoHandOffUrl, removeTokenAndUserInfo } from '../../services/tokenStore';
 import { LANGUAGE_KEY } from '../../shell/startup';
 import {
   setModalWebView,
@@ -114,15 +109,19 @@ export function MyScreen() {
 
   const handleToggleUserInfo = () => {
     if (signedIn) {
+      // The account page is the tapping visitor's: once that sign-in has ended (while the address
+      // waits for a token renewal, say), nothing opens.
+      const signIn = signInScope();
       checkNetwork(() => {
-        // Building the address may wait for a token renewal: a sign-out meanwhile opens nothing.
-        const signIn = currentSignInGeneration();
+        if (!signIn.isCurrent()) return;
         // The address carries the encoded token: it is never logged.
-        getSsoHandOffUrl(`${THIRD_PARTY_URL}auth?locale=${language}`)
+        getSsoHandOffUrl(`${THIRD_PARTY_URL}auth?locale=${language}`, signIn)
           .then((url) => {
-            if (isCurrentSignIn(signIn)) openInModal(url);
+            if (signIn.isCurrent()) openInModal(url);
           })
-          .catch(() => console.log('account page address failed'));
+          .catch((error: unknown) => {
+            if (!isSignedOutError(error)) console.log('account page address failed');
+          });
       });
       void logEventToGGAnalytics(
         clickEvent(20, { tavi_id, ep_button_range: MY_PAGE_ROW_NAMES.userId, ep_button_name: tavi_id }),

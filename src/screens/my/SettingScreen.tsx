@@ -12,7 +12,7 @@ import { useNetwork } from '../../hooks/useNetwork';
 import { getLanguage, strings } from '../../i18n/strings';
 import { setBrazePushSubscription } from '../../integrations/customerEngagement';
 import { notificationApi } from '../../services/endpoints';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
 import { setModalWebView, setWebviewUrl, useAppDispatch, useAppSelector } from '../../store';
 import { getPolicyUrl, type PolicyKind } from './getPolicyUrl';
 
@@ -26,7 +26,8 @@ const POLICY_ROWS: readonly { kind: PolicyKind; label: () => string }[] = [
 export function SettingScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.auth.token);
+  const signedIn = useAppSelector((state) => state.auth.token !== '');
+  const signInId = useAppSelector((state) => state.auth.signInId);
   const { checkNetwork } = useNetwork();
   const [isOn, setIsOn] = useState(false);
   // Reads and changes are numbered as they are sent. An answer older than the one shown (a read sent
@@ -34,11 +35,11 @@ export function SettingScreen() {
   const sent = useRef(0);
   const shown = useRef(0);
 
-  const ask = () => ({ order: ++sent.current, signIn: currentSignInGeneration() });
+  const ask = () => ({ order: ++sent.current, signIn: signInScope() });
 
   // Only "active" is on: any other answer, a missing value included, shows it off.
   const applySetting = (value: unknown, { order, signIn }: ReturnType<typeof ask>) => {
-    if (!isCurrentSignIn(signIn) || order <= shown.current) return;
+    if (!signIn.isCurrent() || order <= shown.current) return;
     shown.current = order;
     const on = value === 'active';
     setIsOn(on);
@@ -55,13 +56,14 @@ export function SettingScreen() {
     }
   };
 
+  // At the first showing and for a new sign-in; a token renewal keeps the shown setting.
   useFetch(() => {
-    if (token === '') {
+    if (!signedIn) {
       navigation.navigate(TAB_NAVIGATOR.HOME_TAB);
       return;
     }
     void getStatus();
-  }, [token]);
+  }, [signedIn, signInId]);
 
   // The switch shows the back end's answer, not the value asked for.
   const handleToggle = async () => {

@@ -6,7 +6,7 @@ import { storage } from '../../platform/storage';
 import { noticeApi } from '../../services/endpoints';
 import type { NoticeRecord } from '../../services/records';
 import { formatDataWithLanguage } from '../../services/shaping';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
 import { describeFailure } from '../../services/describeFailure';
 import { readStoredJson } from '../../utils/readStoredJson';
 import { listNoticesSkeleton, type NoticeRow } from './listNoticesSkeleton';
@@ -59,7 +59,8 @@ export function useNoticeList(token: string, owner: string): NoticeList {
   const totalPages = useRef(1);
   const ended = useRef(false);
   const busy = useRef(false);
-  const epoch = useRef(0);
+  // Bumped by every first-page load: a later page of an older load is dropped.
+  const latestLoad = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -78,13 +79,13 @@ export function useNoticeList(token: string, owner: string): NoticeList {
     async (wanted: number = 1) => {
       const first = wanted === 1;
       if (first) {
-        epoch.current += 1;
+        latestLoad.current += 1;
         ended.current = false;
       }
-      const mine = epoch.current;
+      const mine = latestLoad.current;
       // The notices and their read badges are the sign-in's own: nothing of an ended one is shown or kept.
-      const signIn = currentSignInGeneration();
-      const current = () => mounted.current && epoch.current === mine && isCurrentSignIn(signIn);
+      const signIn = signInScope();
+      const current = () => mounted.current && latestLoad.current === mine && signIn.isCurrent();
       busy.current = true;
       setLoading(true);
       try {

@@ -30,7 +30,7 @@ export function Notification() {
   const navigation = useNavigation();
   const token = useAppSelector((state) => state.auth.token);
   const taviId = useAppSelector((state) => state.auth.userInfo?.id ?? '');
-  const pages = useNotificationPages(token);
+  const pages = useNotificationPages();
   const { list, firstLoad, hasMore, pageLoading, refreshing, handleScrollEnd, handleRefresh } = pages;
   const language = getLanguage();
 

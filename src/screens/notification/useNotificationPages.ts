@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notificationApi } from '../../services/endpoints';
 import type { NotificationPageEnvelope, NotificationRecord } from '../../services/records';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
+import { useAppSelector } from '../../store';
 import { readStoredNotifications, storeNotifications } from './notificationStorage';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
@@ -49,12 +50,15 @@ const morePages = (answer: NotificationPageEnvelope) =>
 /**
  * The inbox's pages: the stored first page at once, then page 1 from the back end, then one page per
  * end-of-list. Only page 1 replaces the list and is stored; a failed page 1 keeps the stored copy; a
- * failed later page is asked for again next time; answers of a load that a refresh or a new sign-in
- * superseded are dropped.
+ * failed later page is asked for again next time; answers of a load that a refresh superseded, or of
+ * a sign-in that has ended, are dropped. A token renewal is no new sign-in: the pages stay.
  */
-export function useNotificationPages(token: string) {
+export function useNotificationPages() {
+  const signedIn = useAppSelector((state) => state.auth.token !== '');
+  const signInId = useAppSelector((state) => state.auth.signInId);
   const [state, setState] = useState<NotificationPagesState>(initialState);
-  const generation = useRef(0);
+  // Bumped by every page-1 load (the first showing, a refresh, a new sign-in): older loads are dropped.
+  const latestLoad = useRef(0);
   const loading = useRef(false);
   const lastPage = useRef(0);
   const hasMore = useRef(false);
@@ -66,8 +70,8 @@ export function useNotificationPages(token: string) {
 
   const loadFirstPage = useCallback(async (run: number, fresh: boolean) => {
     // The inbox is the sign-in's: what comes back after it ended is neither shown nor stored.
-    const signIn = currentSignInGeneration();
-    const live = () => run === generation.current && isCurrentSignIn(signIn);
+    const signIn = signInScope();
+    const live = () => run === latestLoad.current && signIn.isCurrent();
     loading.current = true;
     lastPage.current = 0;
     hasMore.current = false;
@@ -91,7 +95,7 @@ export function useNotificationPages(token: string) {
     } catch (error) {
       console.log('notifications', error instanceof Error ? error.message : error);
     } finally {
-      if (run === generation.current) {
+      if (run === latestLoad.current) {
         loading.current = false;
         setState((previous) => ({ ...previous, firstLoad: false, pageLoading: false }));
       }
@@ -100,14 +104,14 @@ export function useNotificationPages(token: string) {
 
   const handleScrollEnd = useCallback(async () => {
     if (loading.current || !hasMore.current) return;
-    const run = generation.current;
-    const signIn = currentSignInGeneration();
+    const run = latestLoad.current;
+    const signIn = signInScope();
     const page = lastPage.current + 1;
     loading.current = true;
     setState((previous) => ({ ...previous, pageLoading: true }));
     try {
       const answer = await notificationApi.getUserNotification({ page, limit: NOTIFICATION_PAGE_SIZE });
-      if (run !== generation.current || !isCurrentSignIn(signIn)) return;
+      if (run !== latestLoad.current || !signIn.isCurrent()) return;
       const records = pageOf(answer);
       if (records === null) {
         setMore(false);
@@ -124,7 +128,7 @@ export function useNotificationPages(token: string) {
       // The same page is asked for again at the next end of the list.
       console.log('notifications', error instanceof Error ? error.message : error);
     } finally {
-      if (run === generation.current) {
+      if (run === latestLoad.current) {
         loading.current = false;
         setState((previous) => ({ ...previous, pageLoading: false }));
       }
@@ -132,18 +136,19 @@ export function useNotificationPages(token: string) {
   }, []);
 
   const handleRefresh = useCallback(async () => {
-    const run = ++generation.current;
+    const run = ++latestLoad.current;
     setState((previous) => ({ ...previous, refreshing: true }));
     await loadFirstPage(run, false);
-    if (run === generation.current) setState((previous) => ({ ...previous, refreshing: false }));
+    if (run === latestLoad.current) setState((previous) => ({ ...previous, refreshing: false }));
   }, [loadFirstPage]);
 
   useEffect(() => {
-    // A new sign-in starts afresh; a sign-out only drops what is still on its way (the screen leaves).
-    generation.current += 1;
+    // The first showing and a new sign-in start afresh; a sign-out only drops what is still on its
+    // way (the screen leaves).
+    latestLoad.current += 1;
     loading.current = false;
-    if (token !== '') void loadFirstPage(generation.current, true);
-  }, [token, loadFirstPage]);
+    if (signedIn) void loadFirstPage(latestLoad.current, true);
+  }, [signedIn, signInId, loadFirstPage]);
 
   return { ...state, handleScrollEnd, handleRefresh };
 }

@@ -25,7 +25,7 @@ import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../integra
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze, setBrazeListSchedule } from '../../integrations/customerEngagement';
 import { scheduleApi } from '../../services/endpoints';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
 import type { MapTabParams } from '../../shell/navigationTypes';
 import { useAppSelector, type RootState } from '../../store';
 import { hideToast, showToastCustom } from '../../utils/toast';
@@ -124,10 +124,13 @@ export function MyScheduleScreen() {
   );
 
   const handleRemoveSchedule = async () => {
-    const { id, place } = dialog;
-    const signIn = currentSignInGeneration();
+    // Each opening of the dialog is its own: the outcome closes this one only, never one opened since.
+    const opened = dialog;
+    const close = () => setDialog((current) => (current === opened ? CLOSED : current));
+    const { id, place } = opened;
+    const signIn = signInScope();
     try {
-      await scheduleApi.removeSchedule(id);
+      await signIn.guard(scheduleApi.removeSchedule(id));
       const { conventionId, userInfo } = store.getState().auth;
       void logCustomEventToBraze(
         'removed_schedule',
@@ -135,14 +138,14 @@ export function MyScheduleScreen() {
         signIn,
       );
       void setBrazeListSchedule();
-      setDialog(CLOSED);
+      close();
       void getListSchedule();
       showToastCustom(strings.scheduleDelete, hideToast, store.getState().app.tabBarHeight);
     } catch (error) {
       // The default client's error toast explains; the dialog stays, so that the visitor can confirm
       // again, unless the sign-in it was for has ended.
       console.log('removeSchedule', error);
-      if (!isCurrentSignIn(signIn)) setDialog(CLOSED);
+      if (!signIn.isCurrent()) close();
     }
   };
 

@@ -6,7 +6,7 @@ import { storage } from '../../platform/storage';
 import { homeApi, scheduleApi } from '../../services/endpoints';
 import type { ConventionAnswer, ScheduleRecord } from '../../services/records';
 import { formatDataWithLanguage } from '../../services/shaping';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
 import type { RootState } from '../../store';
 import { accountStorageKey } from '../../utils/accountStorageKey';
 import { readStoredJson } from '../../utils/readStoredJson';
@@ -46,9 +46,9 @@ export function useSchedule() {
 
   const getListSchedule = useCallback(async (): Promise<void> => {
     const load = ++latestLoad.current;
-    const signIn = currentSignInGeneration();
+    const signIn = signInScope();
     const { token, userInfo } = store.getState().auth;
-    const isLatest = () => load === latestLoad.current && isCurrentSignIn(signIn);
+    const isLatest = () => load === latestLoad.current && signIn.isCurrent();
     const account = token ? userInfo.id : '';
     const dateTimeKey = accountStorageKey(SCHEDULE_KEYS.dateTime, account);
     const dayKey = accountStorageKey(SCHEDULE_KEYS.day, account);

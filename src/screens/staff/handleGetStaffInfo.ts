@@ -4,7 +4,7 @@ import { storage } from '../../platform/storage';
 import { describeFailure } from '../../services/describeFailure';
 import { authApi } from '../../services/endpoints';
 import type { StaffInfoRecord } from '../../services/records';
-import { currentSignInGeneration, isCurrentSignIn } from '../../services/tokenStore';
+import { signInScope } from '../../services/signInScope';
 import { setUserInfo, type RootState } from '../../store';
 import { readStoredJson } from '../../utils/readStoredJson';
 
@@ -43,16 +43,17 @@ function putStaff(store: StaffStore, staff: HeldStaff): void {
  * belong to the sign-in that asked: once it has ended, neither reaches the next visitor's record.
  */
 export async function handleGetStaffInfo(store: StaffStore): Promise<void> {
-  const signIn = currentSignInGeneration();
+  const signIn = signInScope();
   const key = staffInfoKey(store.getState().auth.userInfo.user_id);
   try {
     const stored = await readStoredJson<HeldStaff>(key, {});
-    if (!isCurrentSignIn(signIn)) return;
+    if (!signIn.isCurrent()) return;
     if (hasFields(stored)) putStaff(store, stored);
     const answer: unknown = await authApi.getStaffInfo();
-    if (!isCurrentSignIn(signIn)) return;
+    if (!signIn.isCurrent()) return;
     if (hasFields(answer) && staffRecordChanged(stored, answer)) {
       await storage.setItem(key, JSON.stringify(answer));
+      if (!signIn.isCurrent()) return;
       putStaff(store, answer);
     }
   } catch (error) {

@@ -147,12 +147,13 @@ describe('wipe', () => {
     s.store.rootStore.dispatch(s.store.setToken(ACCESS));
     s.store.rootStore.dispatch(s.store.setUserInfo(USER));
     s.store.rootStore.dispatch(s.store.setBookmarkBooth({ id: 5, bookmark: true }));
-    const signIn = s.tokenStore.currentSignInGeneration();
+    const signIn = s.signInScope.signInScope();
 
     await s.tokenStore.removeTokenAndUserInfo();
 
     // What the sign-in started is over, and its hand-off to the booth lists with it.
-    expect(s.tokenStore.isCurrentSignIn(signIn)).toBe(false);
+    expect(signIn.isCurrent()).toBe(false);
+    expect(s.store.rootStore.getState().auth.signInId).not.toBe(signIn.id);
     expect(s.store.rootStore.getState().app.bookmarkBooth).toEqual({ id: null, bookmark: false });
     expect(await storedKeys()).toEqual({
       secure: { '@access_token': null, '@encoded_access_token': null, '@refresh_token': null },

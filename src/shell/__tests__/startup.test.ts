@@ -11,6 +11,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { refreshToken } from '../../services/endpoints/authApi';
 import { authApi, homeApi } from '../../services/endpoints';
+import { saveTokenInAsyncStore } from '../../services/tokenStore';
 import {
   emptyConventionAnswer,
   emptyUserInfo,
@@ -161,8 +162,41 @@ describe('configBrazeUser', () => {
     await storage.setItem('@anonymous_uid', 'anonymous_device-1');
     await storage.setItem('user', JSON.stringify(user));
     await configBrazeUser('live-token');
-    expect(syncBrazeUserInfo).toHaveBeenCalledWith(profile, expect.any(Number));
+    expect(syncBrazeUserInfo).toHaveBeenCalledWith(profile, expect.anything());
+    // The sync belongs to the sign-in current when the set-up started.
+    expect(jest.mocked(syncBrazeUserInfo).mock.calls[0][1]?.isCurrent()).toBe(true);
     expect(resetBrazeUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('configBrazeUser and a sign-in made while it reads the device', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a first start', null, initBrazeAnonymousUser],
+    ['a signed-out visitor', 'anonymous_device-1', resetBrazeUser],
+  ] as const)('sets up no guest profile after it for %s', async (_case, anonymousId, guestSetUp) => {
+    if (anonymousId) await storage.setItem('@anonymous_uid', anonymousId);
+    // The stored user is read as it was before the sign-in's writes; the answer is held until then.
+    let reached!: () => void;
+    let release!: () => void;
+    const atRead = new Promise<void>((resolve) => (reached = resolve));
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const getItem = storage.getItem;
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      const value = await getItem(key);
+      if (key === 'user') {
+        reached();
+        await hold;
+      }
+      return value;
+    });
+    const setUp = configBrazeUser('');
+    await atRead;
+    await saveTokenInAsyncStore('tok-new', 'ref-new', user, new Date(Date.now() + 60_000).toISOString());
+    release();
+    await setUp;
+    expect(guestSetUp).not.toHaveBeenCalled();
   });
 });
 

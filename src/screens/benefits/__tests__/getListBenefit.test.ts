@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 
 import { benefitApi } from '../../../services/endpoints';
 import type { BenefitRecord } from '../../../services/records';
+import { endSignIn, signInScope } from '../../../services/signInScope';
 import { benefitImageName, benefitListKey } from '../benefitStorage';
 import { IMAGE_DOWNLOAD_LIMIT, getListBenefit } from '../getListBenefit';
 import { listBenefitSkeleton, type BenefitRow } from '../listBenefitSkeleton';
@@ -31,7 +32,7 @@ function recordView(current = () => true) {
 }
 
 const load = (view: ReturnType<typeof recordView>['view'], language: 'en' | 'ja' = 'en') =>
-  getListBenefit('not_use', view, { userId: USER, language });
+  getListBenefit('not_use', view, { userId: USER, language, signIn: signInScope() });
 
 /** Waits until the downloads started without being awaited have ended. */
 const downloadsEnded = async () => {
@@ -40,6 +41,30 @@ const downloadsEnded = async () => {
 };
 
 const names = (list: readonly BenefitRow[]) => list.map((row) => row.name);
+
+/** Holds the stored read of the list, or the list's request, until released. */
+function heldAt(step: 'read' | 'answer') {
+  let reached!: () => void;
+  let release!: () => void;
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  const atStep = new Promise<void>((resolve) => (reached = resolve));
+  if (step === 'read') {
+    const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      reached();
+      await hold;
+      return getItem(key);
+    });
+  } else {
+    const answer = api.getListBenefitApp.getMockImplementation();
+    api.getListBenefitApp.mockImplementationOnce(async (status) => {
+      reached();
+      await hold;
+      return answer ? answer(status) : { data: [] };
+    });
+  }
+  return { reached: atStep, release };
+}
 
 async function storeList(list: BenefitRecord[], userId = USER) {
   await AsyncStorage.setItem(benefitListKey('not_use', userId), JSON.stringify(list));
@@ -196,6 +221,29 @@ describe('getListBenefit', () => {
     const { view, shown } = recordView();
     await load(view);
     expect(shown).toEqual([listBenefitSkeleton, []]);
+  });
+
+  // The key is the first account's: an answer fetched once another account has signed in (its token)
+  // must not be stored under it.
+  it.each([
+    ['while its stored copy is read', 'read'],
+    ['while its answer is on its way', 'answer'],
+  ] as const)('a sign-in that ends %s asks for nothing more and stores nothing', async (_case, during) => {
+    await storeList([storedBenefit(1)]);
+    const held = heldAt(during);
+    api.getListBenefitApp.mockResolvedValue({ data: [benefit(1), benefit(2)] });
+    const { view } = recordView();
+    const loading = load(view);
+    await held.reached;
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    // A sign-out, or another account's sign-in.
+    endSignIn();
+    held.release();
+    await loading;
+    expect(api.getListBenefitApp).toHaveBeenCalledTimes(during === 'read' ? 0 : 1);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(JSON.parse((await storedText(KEY)) as string)).toEqual([storedBenefit(1)]);
   });
 
   it('a load that is no longer the latest shows nothing, though it still stores its answer', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEBOUNCE_DELAY_MS } from '../../../hooks/useDebounceApi';
 import { mapBoothApi } from '../../../services/endpoints';
 import type { BoothRecord } from '../../../services/records';
-import { createRootStore, setBookmarkBooth, setConventionId } from '../../../store';
+import { createRootStore, setBookmarkBooth, setConventionId, setToken } from '../../../store';
 import { showToastApiError } from '../../../utils/toast';
 import { Booth } from '../Booth';
 import * as boothItemModule from '../BoothItem';
@@ -382,6 +382,24 @@ describe('Booth: bookmarks', () => {
     await waitFor(() => expect(rowIds(bookmarkedList())).toEqual([]));
     expect(isBookmarked(allList(), 1)).toBe(false);
     expect(store.getState().app.bookmarkBooth.id).toBeNull();
+  });
+
+  it('a token renewal keeps the bookmark-only mode and its rows while page 1 loads again', async () => {
+    const store = await signedInWith([booth(1, { isBookmark: true })], [booth(1, { isBookmark: true })]);
+    await turnOnBookmarkMode();
+    const reload = deferred<ReturnType<typeof page<BoothRecord>>>();
+    api.getBoothListBookmark.mockReturnValue(reload.promise);
+    const calls = api.getBoothListBookmark.mock.calls.length;
+    // A request met the expired token and the token store put the renewed one in: the same sign-in.
+    act(() => void store.dispatch(setToken('token-acc-1-renewed')));
+    expect(rowIds(bookmarkedList())).toEqual([1]);
+    await waitFor(() => expect(api.getBoothListBookmark).toHaveBeenCalledTimes(calls + 1));
+    expect(screen.getByTestId('booth-filter').props.accessibilityState.checked).toBe(true);
+    expect(rowIds(bookmarkedList())).toEqual([1]);
+    await act(async () =>
+      reload.resolve(page([booth(1, { isBookmark: true }), booth(3, { isBookmark: true })])),
+    );
+    expect(rowIds(bookmarkedList())).toEqual([1, 3]);
   });
 
   it('sign-out ends the bookmark-only mode and clears its rows', async () => {

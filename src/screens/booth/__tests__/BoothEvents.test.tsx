@@ -198,7 +198,7 @@ describe('BoothEvents: programs', () => {
     expect(logCustomEventToBraze).toHaveBeenCalledWith(
       'added_schedule',
       { boothName: 'Booth 5', programName: 'Program 1', conventionName: 'VEXA', productName: 'VEXA EXPRESS' },
-      expect.any(Number),
+      expect.objectContaining({ id: expect.any(Number) }),
     );
     // The buttons come back 300 ms after the action.
     await debounced();
@@ -250,6 +250,42 @@ describe('BoothEvents: programs', () => {
     expect(showToastCustom).toHaveBeenCalledWith('Schedule Deleted', expect.any(Function), 0);
     expect(dialogVisible()).toBe(false);
     log.mockRestore();
+  });
+
+  it('a removal that succeeds after Cancel leaves alone the dialog opened since for another program', async () => {
+    booths.getListProgram.mockResolvedValue(
+      page([program(1, { _count: { Schedule: 1 } }), program(2, { _count: { Schedule: 1 } })]),
+    );
+    let removed!: () => void;
+    schedule.removeProgramSchedule.mockImplementationOnce(
+      () => new Promise((resolve) => void (removed = () => resolve({}))),
+    );
+    setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(button(2)).toHaveTextContent('Delete this event'));
+    fireEvent.press(button(1));
+    fireEvent.press(await screen.findByTestId('schedule-delete-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('schedule-delete-dialog-cancel'));
+    await debounced();
+    fireEvent.press(button(2));
+    await waitFor(() => expect(dialogVisible()).toBe(true));
+    await act(async () => removed());
+    expect(dialogVisible()).toBe(true);
+    fireEvent.press(screen.getByTestId('schedule-delete-dialog-confirm'));
+    await waitFor(() => expect(dialogVisible()).toBe(false));
+    expect(schedule.removeProgramSchedule.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('the dialog closes when its sign-in ends while the removal is on its way', async () => {
+    booths.getListProgram.mockResolvedValue(page([program(1, { _count: { Schedule: 1 } })]));
+    schedule.removeProgramSchedule.mockReturnValue(new Promise(() => undefined));
+    setup({ boothId: 5 }, signedIn());
+    await waitFor(() => expect(button(1)).toHaveTextContent('Delete this event'));
+    fireEvent.press(button(1));
+    fireEvent.press(await screen.findByTestId('schedule-delete-dialog-confirm'));
+    // Signed out elsewhere: the dialog was for that sign-in's schedule.
+    await act(async () => removeInfoFromAsyncStore());
+    expect(dialogVisible()).toBe(false);
+    expect(showToastCustom).not.toHaveBeenCalled();
   });
 
   it('offline, a program button shows the no-connection toast and sends nothing', async () => {

@@ -15,7 +15,7 @@ import type { AnalyticsEventInput } from '../../../integrations/analytics.types'
 import { secureStorage } from '../../../platform/secureStorage';
 import { eventApi } from '../../../services/endpoints';
 import type { EventListRow } from '../../../services/records';
-import { createRootStore, emptyUserInfo, setToken, setUserInfo } from '../../../store';
+import { createRootStore, emptyUserInfo, setSignInId, setToken, setUserInfo } from '../../../store';
 import { showToastApiError } from '../../../utils/toast';
 import { b64, resetDevice, storeJson, writeFile } from '../../home/__tests__/homeFixtures';
 import * as eventPageUrl from '../getEventPageUrl';
@@ -344,7 +344,9 @@ describe('EventScreen', () => {
     });
     expect(screen.getByTestId('event-page')).toBeOnTheScreen();
     expect(mockWebViews()).toEqual([shownPage]);
+    // A sign-out ends the sign-in, as the wipe does.
     act(() => {
+      store.dispatch(setSignInId(store.getState().auth.signInId + 1));
       store.dispatch(setToken(''));
     });
     await waitFor(() => expect(screen.queryByTestId('event-page')).toBeNull());

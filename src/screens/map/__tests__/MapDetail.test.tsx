@@ -195,7 +195,7 @@ describe('MapDetail', () => {
     );
     expect(getListBoothsGuest).toHaveBeenCalledWith(1);
     expect(JSON.parse((await AsyncStorage.getItem('listBooths-guest-1'))!)).toHaveLength(2);
-    expect(logCustomEventToBraze).toHaveBeenCalledWith('viewed_map');
+    expect(logCustomEventToBraze).toHaveBeenCalledWith('viewed_map', {}, expect.anything());
   });
 
   it('uses the picture address for a map without its file, and the empty state without maps', async () => {
@@ -574,7 +574,7 @@ describe('MapDetail', () => {
           conventionName: undefined,
           productName: 'VEXA EXPRESS',
         },
-        expect.any(Number),
+        expect.objectContaining({ id: expect.any(Number) }),
       );
       fireEvent.press(button());
       await wait(300);

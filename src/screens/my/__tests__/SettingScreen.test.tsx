@@ -9,7 +9,9 @@ import { Provider } from 'react-redux';
 
 import { setLanguage } from '../../../i18n/strings';
 import { notificationApi } from '../../../services/endpoints';
+import type { LoginReply } from '../../../services/records';
 import { createRootStore, setToken } from '../../../store';
+import { storeSignIn } from '../../account/storeSignIn';
 import { showToastApiError } from '../../../utils/toast';
 import { getPolicyUrl } from '../getPolicyUrl';
 import { SettingScreen } from '../SettingScreen';
@@ -134,11 +136,28 @@ describe('SettingScreen', () => {
     expect(mirrored()).toEqual([]);
   });
 
-  it('reads the setting again for a new sign-in and drops an answer meant for the old one', async () => {
+  it('keeps the setting through a token renewal; reads it again for a new sign-in and drops an answer meant for the old one', async () => {
     const first = deferred<{ data: string }>();
     api.getNotificationSetting.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: 'inactive' });
     const store = setup('token-1');
-    act(() => store.dispatch(setToken('token-2')));
+    // A renewal is the same sign-in: nothing is asked again.
+    act(() => store.dispatch(setToken('token-1-renewed')));
+    await act(async () => undefined);
+    expect(api.getNotificationSetting).toHaveBeenCalledTimes(1);
+    const nextVisitor: LoginReply = {
+      access_token: 'token-2',
+      refresh_token: 'refresh-2',
+      expiresIn: '2099-01-01T00:00:00.000Z',
+      email: 'plus@zintora.test',
+      id: 'acc-1003',
+      name: 'Plus',
+      profileImageUrl: '',
+      termsRequired: [],
+      is_staff: null,
+      user_id: 1003,
+      package: '',
+    };
+    await act(async () => void (await storeSignIn(nextVisitor, store.dispatch)));
     await waitFor(() => expect(api.getNotificationSetting).toHaveBeenCalledTimes(2));
     await act(async () => first.resolve({ data: 'active' }));
     expect(shownOn()).toBe(false);

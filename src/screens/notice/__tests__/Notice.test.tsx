@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { logEventToGGAnalytics } from '../../../integrations/analytics';
 import { noticeApi } from '../../../services/endpoints';
 import type { NoticeRecord, PageEnvelope } from '../../../services/records';
+import { removeTokenAndUserInfo } from '../../../services/tokenStore';
 import { createRootStore, setToken } from '../../../store';
 import { Notice } from '../Notice';
 import { NOTICE_KEYS } from '../useNoticeList';
@@ -212,6 +213,18 @@ describe('Notice', () => {
     expect(jest.mocked(logEventToGGAnalytics)).toHaveBeenCalledWith(
       expect.objectContaining({ no: 7, ep_button_name: 'NOTICE 12', ep_button_id: 12, tavi_id: 'acc-1' }),
     );
+  });
+
+  it('neither shows nor keeps a first page that comes after its sign-in ended', async () => {
+    let answer!: (page: Answer) => void;
+    answerWith(() => new Promise((resolve) => (answer = resolve)));
+    openSignedIn();
+    await waitFor(() => expect(asked).toEqual([1]));
+    // The sign-in ends elsewhere (another tab, the account page) while the page is on its way.
+    await act(async () => removeTokenAndUserInfo());
+    await act(async () => answer({ data: [notice(9, { icon: true })], totalPages: 1 }));
+    expect(screen.queryByTestId('notice-row-9')).toBeNull();
+    expect(await AsyncStorage.getItem(NOTICE_KEYS.list)).toBeNull();
   });
 
   it('moves to the home tab without a sign-in, asking nothing', async () => {

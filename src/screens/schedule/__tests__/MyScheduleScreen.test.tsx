@@ -5,6 +5,7 @@ import ReactNativeModal from 'react-native-modal';
 
 import { homeApi, scheduleApi } from '../../../services/endpoints';
 import type { ConventionRecord, ScheduleListReply, ScheduleRecord } from '../../../services/records';
+import { removeInfoFromAsyncStore } from '../../../services/tokenStore';
 import { emptyConventionAnswer } from '../../../store';
 import { showToastApiError, showToastCustom } from '../../../utils/toast';
 import {
@@ -222,6 +223,39 @@ describe('MyScheduleScreen', () => {
     expect(api.removeSchedule.mock.calls).toEqual([[1], [1]]);
     expect(dialogVisible()).toBe(false);
     log.mockRestore();
+  });
+
+  it('a removal that succeeds after Cancel leaves alone the dialog opened since for another entry', async () => {
+    api.getListSchedule.mockResolvedValue(
+      reply([entry(1), entry(2, { start_time: '2027-01-04T06:10:00.000Z' })]),
+    );
+    let removed!: () => void;
+    api.removeSchedule.mockImplementationOnce(
+      () => new Promise((resolve) => void (removed = () => resolve({}))),
+    );
+    setup(signedIn());
+    fireEvent.press(await within(dayPage('DAY 2')).findByTestId('schedule-row-1-delete'));
+    fireEvent.press(screen.getByTestId('schedule-remove-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('schedule-remove-dialog-cancel'));
+    fireEvent.press(within(dayPage('DAY 2')).getByTestId('schedule-row-2-delete'));
+    await waitFor(() => expect(dialogVisible()).toBe(true));
+    await act(async () => removed());
+    expect(dialogVisible()).toBe(true);
+    fireEvent.press(screen.getByTestId('schedule-remove-dialog-confirm'));
+    await waitFor(() => expect(dialogVisible()).toBe(false));
+    expect(api.removeSchedule.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('the dialog closes when its sign-in ends while the removal is on its way', async () => {
+    api.getListSchedule.mockResolvedValue(reply([entry(1)]));
+    api.removeSchedule.mockReturnValue(new Promise(() => undefined));
+    setup(signedIn());
+    fireEvent.press(await within(dayPage('DAY 2')).findByTestId('schedule-row-1-delete'));
+    fireEvent.press(screen.getByTestId('schedule-remove-dialog-confirm'));
+    // Signed out elsewhere: the dialog was for that sign-in's schedule.
+    await act(async () => removeInfoFromAsyncStore());
+    expect(dialogVisible()).toBe(false);
+    expect(showToastCustom).not.toHaveBeenCalled();
   });
 
   it('offline, Delete shows the no-connection toast and opens nothing', async () => {

@@ -66,6 +66,42 @@ describe('handleGetStaffInfo', () => {
     expect(await stored(1004)).toBeNull();
   });
 
+  it.each([
+    ['its stored copy is read', 'getItem'],
+    ['its answer is written', 'setItem'],
+  ] as const)("a sign-out while %s puts nothing into the next visitor's record", async (_case, step) => {
+    await AsyncStorage.setItem(staffInfoKey(1004), JSON.stringify(staff()));
+    const store = signedIn(1004);
+    api.getStaffInfo.mockResolvedValue(staff({ updatedAt: '2024-12-09T00:00:00.000Z' }));
+    let reached!: () => void;
+    let release!: () => void;
+    const atStep = new Promise<void>((resolve) => (reached = resolve));
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    if (step === 'getItem') {
+      const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+      jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+        reached();
+        await hold;
+        return getItem(key);
+      });
+    } else {
+      const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+        reached();
+        await hold;
+        return setItem(key, value);
+      });
+    }
+    const loading = handleGetStaffInfo(store);
+    await atStep;
+    await removeInfoFromAsyncStore();
+    const visitor = { ...emptyUserInfo(), user_id: 2001, name: 'Visitor', is_staff: null };
+    store.dispatch(setUserInfo(visitor));
+    release();
+    await loading;
+    expect(store.getState().auth.userInfo).toEqual(visitor);
+  });
+
   it("never shows another account's stored record", async () => {
     await AsyncStorage.setItem(staffInfoKey(1004), JSON.stringify(staff()));
     const store = signedIn(1005);

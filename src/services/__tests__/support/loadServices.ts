@@ -3,6 +3,7 @@
 // module must be mocked by the test file (jest.mock('../../utils/toast', ...)).
 import type * as HttpClients from '../../httpClients';
 import type * as TokenStore from '../../tokenStore';
+import type * as SignInScope from '../../signInScope';
 import type * as Endpoints from '../../endpoints';
 import type * as Store from '../../../store';
 import type * as Toast from '../../../utils/toast';
@@ -12,6 +13,7 @@ import type { Storage } from '../../../platform/storage';
 export interface Services {
   http: typeof HttpClients;
   tokenStore: typeof TokenStore;
+  signInScope: typeof SignInScope;
   endpoints: typeof Endpoints;
   store: typeof Store;
   toast: jest.Mocked<typeof Toast>;
@@ -27,6 +29,7 @@ export function loadServices(base: string): Services {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const http = require('../../httpClients') as typeof HttpClients;
   const tokenStore = require('../../tokenStore') as typeof TokenStore;
+  const signInScope = require('../../signInScope') as typeof SignInScope;
   const endpoints = require('../../endpoints') as typeof Endpoints;
   const store = require('../../../store') as typeof Store;
   const toast = require('../../../utils/toast') as jest.Mocked<typeof Toast>;
@@ -40,6 +43,7 @@ export function loadServices(base: string): Services {
   return {
     http,
     tokenStore,
+    signInScope,
     endpoints,
     store,
     toast,

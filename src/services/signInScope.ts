@@ -1,0 +1,93 @@
+// What a sign-in starts belongs to it. Work takes a scope when it starts (`signInScope()`) and checks
+// it after every await, or passes its promises through `guard`; once the sign-in has ended (a
+// sign-out, another sign-in, or either of them followed from another tab), the work's answer is
+// neither shown, stored nor reported. A token renewal keeps the sign-in and its scope.
+import { CanceledError, isCancel } from 'axios';
+
+/** The quiet failure of work whose sign-in ended before it was done. */
+export const SIGNED_OUT_MESSAGE = 'Signed out';
+
+export interface SignInScope {
+  /** The sign-in this work belongs to (the store's `signInId` while it lasts). */
+  readonly id: number;
+  /** Whether that sign-in is still the current one. */
+  isCurrent(): boolean;
+  /**
+   * Settles as `work` does while the sign-in lasts; fails as signed out once it has ended,
+   * without waiting for `work`.
+   */
+  guard<T>(work: PromiseLike<T>): Promise<T>;
+}
+
+interface Ending {
+  promise: Promise<void>;
+  end: () => void;
+}
+
+function nextEnding(): Ending {
+  let end: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    end = resolve;
+  });
+  return { promise, end };
+}
+
+// Each sign-in and each sign-out moves the identity on twice, once when its writes start and once
+// when they end, so that nothing started while the keys were half written counts for either.
+let identity = 0;
+let ending = nextEnding();
+
+export function signedOutError(): CanceledError<unknown> {
+  return new CanceledError(SIGNED_OUT_MESSAGE);
+}
+
+/** Whether `error` is the quiet failure of work whose sign-in ended: nothing to tell the visitor. */
+export function isSignedOutError(error: unknown): boolean {
+  return isCancel(error) && (error as { message?: unknown }).message === SIGNED_OUT_MESSAGE;
+}
+
+/** The scope of the sign-in current now. */
+export function signInScope(): SignInScope {
+  const id = identity;
+  const ended = ending.promise;
+  const isCurrent = () => id === identity;
+  const endedFailure = ended.then((): never => {
+    throw signedOutError();
+  });
+  // Nobody may be listening for the end; the failure must not count as unhandled.
+  endedFailure.catch(() => undefined);
+  return {
+    id,
+    isCurrent,
+    guard<T>(work: PromiseLike<T>): Promise<T> {
+      if (!isCurrent()) return Promise.reject(signedOutError());
+      const checked = Promise.resolve(work).then(
+        (value) => {
+          if (!isCurrent()) throw signedOutError();
+          return value;
+        },
+        (error: unknown) => {
+          throw isCurrent() ? error : signedOutError();
+        },
+      );
+      return Promise.race([checked, endedFailure]);
+    },
+  };
+}
+
+/** The identity of the current sign-in. */
+export function currentSignInId(): number {
+  return identity;
+}
+
+/**
+ * Ends the current sign-in (or signed-out period): every scope taken so far is no longer current.
+ * Only the token store calls this, around its sign-in writes and wipes.
+ */
+export function endSignIn(): number {
+  identity += 1;
+  const ended = ending;
+  ending = nextEnding();
+  ended.end();
+  return identity;
+}
