@@ -12,6 +12,7 @@ require('./scripts/demoEnv').loadDemoEnv();
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -204,7 +204,9 @@ for (let page = 1; page <= 3; page += 1) {
   ]);
 }
 
-const tile = (file: string, size: number, fill: string, label: string) =>
+// A square with its label fitted inside the inner panel: a long label is drawn smaller, never cut.
+const tile = (file: string, size: number, fill: string, label: string) => {
+  const height = size * (label.length > 2 ? 0.2 : 0.38);
   make(file, [
     '-size',
     `${size}x${size}`,
@@ -213,9 +215,10 @@ const tile = (file: string, size: number, fill: string, label: string) =>
     '#FFFFFF44',
     '-draw',
     `roundrectangle ${size * 0.12},${size * 0.12} ${size * 0.88},${size * 0.88} ${size * 0.1},${size * 0.1}`,
-    ...text(0, 0, Math.round(size / (label.length > 2 ? 4 : 2.6)), '#FFFFFF', label, 'Center'),
+    ...fitted(size * 0.18, (size - height) / 2, size * 0.64, height, '#FFFFFF', label, 'Center'),
     ...PNG_OUT,
   ]);
+};
 
 BENEFIT_SEEDS.forEach((seed, i) => {
   if (seed.image && seed.image !== MISSING_BENEFIT_PICTURE) tile(seed.image, 112, colour(i), `B${seed.id}`);

@@ -1,4 +1,4 @@
-// A page that shows the web twin of the web view in its three kinds, for e2e/webView.spec.ts.
+// A page that shows the web twin of the web view in its three kinds, for e2e/webView.e2e.ts.
 // Messages the app accepted land in `window.accepted`, every message the window got in `window.received`.
 import { AppRegistry } from 'react-native';
 

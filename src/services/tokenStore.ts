@@ -17,14 +17,9 @@ import { ANONYMOUS_UID, PUSH_STATUS } from '../constants/AppConstant';
 import { getUniqueDeviceId } from '../platform/device';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import {
-  emptyUserInfo,
-  rootStore,
-  setBookmarkBooth,
-  setSignInId,
-  setToken,
-  setUserInfo,
-} from '../store';
+import { ACTIVE_BOOTH_KEY_PREFIX, ACTIVE_MAP_ID_KEY } from '../screens/map/mapStorage';
+import { NOTIFICATION_KEY } from '../screens/notification/notificationStorage';
+import { emptyUserInfo, rootStore, setBookmarkBooth, setSignInId, setToken, setUserInfo } from '../store';
 import { describeFailure } from './describeFailure';
 import { refreshToken } from './endpoints/refreshTokenApi';
 import type { UserInfoRecord } from './records';
@@ -36,11 +31,6 @@ import {
   signInScope,
   type SignInScope,
 } from './signInScope';
-
-/** Keys of other modules that a sign-out removes as well. */
-const ACTIVE_MAP_KEY = 'activeMapId';
-const ACTIVE_BOOTH_KEY_PART = 'activeBoothIdMap';
-const NOTIFICATION_KEY = 'notification';
 
 // Sign-in, refresh writes and wipes run one at a time, so that a refresh cannot write between the
 // removals of a sign-out or between the writes of a new sign-in. Each sign-in and each wipe ends
@@ -288,7 +278,7 @@ async function removeSignInKeys(): Promise<void> {
   for (const key of [ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, REFRESH_TOKEN]) {
     await remove(key, () => secureStorage.removeItem(key));
   }
-  for (const key of [USER_KEY, PUSH_STATUS, ACTIVE_MAP_KEY]) {
+  for (const key of [USER_KEY, PUSH_STATUS, ACTIVE_MAP_ID_KEY]) {
     await remove(key, () => storage.removeItem(key));
   }
   let keys: readonly string[] = [];
@@ -297,7 +287,7 @@ async function removeSignInKeys(): Promise<void> {
   });
   await Promise.all(
     keys
-      .filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART))
+      .filter((key) => key.includes(ACTIVE_BOOTH_KEY_PREFIX))
       .map((key) => remove(key, () => storage.removeItem(key))),
   );
   await remove(NOTIFICATION_KEY, () => storage.removeItem(NOTIFICATION_KEY));

@@ -11,10 +11,12 @@ import { setUserIdToGGAnalytics } from '../integrations/analytics';
 import { getDeviceLocale } from '../platform/device';
 import { storage } from '../platform/storage';
 import { authApi, homeApi } from '../services/endpoints';
-import type { UserInfoRecord } from '../services/records';
+import type { ConventionAnswer, UserInfoRecord } from '../services/records';
 import { signInScope, type SignInScope } from '../services/signInScope';
 import { checkTokenExpire, getAnonymousUID, getUserInfo } from '../services/tokenStore';
 import { rootStore, setConventionId, setSignInId, setSignInRestored, setToken, setUserInfo } from '../store';
+import { hasConvention } from '../utils/hasConvention';
+import { readStoredJson } from '../utils/readStoredJson';
 
 export const LANGUAGE_KEY = 'language';
 export const CONVENTION_KEY = 'conventionId';
@@ -47,7 +49,11 @@ export async function getDefaultLanguage(): Promise<void> {
   }
 }
 
-/** Fetches the published convention; only an answer with a convention id is kept on the device. */
+/**
+ * Fetches the published convention; only an answer with a convention id is kept on the device.
+ * When the fetch fails, the copy of an earlier start stands in, so that the screens that ask by
+ * convention ask for that one rather than for none.
+ */
 export async function getConventionPublish(): Promise<void> {
   try {
     const answer = await homeApi.getConventionPublish();
@@ -57,6 +63,11 @@ export async function getConventionPublish(): Promise<void> {
     }
   } catch (error) {
     console.log(error);
+    const stored = await readStoredJson<ConventionAnswer>(CONVENTION_KEY, {});
+    // A convention that reached the store meanwhile (from the home tab) is newer than the copy.
+    if (hasConvention(stored) && !hasConvention(rootStore.getState().auth.conventionId)) {
+      rootStore.dispatch(setConventionId(stored));
+    }
   }
 }
 

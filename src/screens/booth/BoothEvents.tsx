@@ -200,6 +200,20 @@ export function BoothEvents() {
     [detail.programsLoading, pictureLoading, programsDisabled, onPressProgram, onPictureLoad],
   );
 
+  // No usable id, or no such booth: the screen says so and keeps its way back.
+  if (boothId === undefined || detail.boothMissing) {
+    return (
+      <View style={styles.screen} testID="booth-events">
+        <HeaderBack title="" onGoBack={onGoBack} hiddenBookmark />
+        <View style={[styles.empty, styles.missing]}>
+          <Typography testID="booth-missing" style={styles.emptyText}>
+            {strings.boothEmpty}
+          </Typography>
+        </View>
+      </View>
+    );
+  }
+
   const showTitle = programs.length > 0 || detail.boothLoading || detail.programsLoading;
   const title =
     booth.booth_group === 'sponsor' || booth.booth_group === 'general' ? (booth.booth_name ?? '') : '';
@@ -274,6 +288,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   empty: { alignItems: 'center', justifyContent: 'center' },
+  missing: { flex: 1, backgroundColor: '#ffffff' },
   emptyText: { color: '#868E96' },
   footer: { paddingVertical: 16 },
 });

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { getLanguage } from '../../i18n/strings';
 import { storage } from '../../platform/storage';
 import { mapBoothApi } from '../../services/endpoints';
+import { isApiErrorBody } from '../../services/httpClients';
 import type { BoothRecord, PageEnvelope } from '../../services/records';
 import {
   formatDataDetailLanguage,
@@ -44,6 +45,8 @@ export function useBoothDetail(boothId: number | undefined) {
   const [boothShaded, setBoothShaded] = useState(true);
   // The booth request is running.
   const [boothLoading, setBoothLoading] = useState(false);
+  // The back end has no such booth, and no stored copy of it is shown.
+  const [boothMissing, setBoothMissing] = useState(false);
   const [programs, setPrograms] = useState<HeldProgram[]>([PROGRAM_PLACEHOLDER]);
   const [programsLoading, setProgramsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -63,8 +66,9 @@ export function useBoothDetail(boothId: number | undefined) {
     const isCurrent = () => load === paging.current.latestLoad && signIn.isCurrent();
     const key = accountStorageKey(boothStorageKey(boothId), accountId);
     setBoothLoading(true);
+    let stored: Partial<BoothRecord> = {};
     try {
-      const stored = await readStoredJson<Partial<BoothRecord>>(key, {});
+      stored = await readStoredJson<Partial<BoothRecord>>(key, {});
       if (!isCurrent()) return;
       if (stored.id) {
         setBooth(localiseBooth(stored as BoothRecord));
@@ -81,8 +85,11 @@ export function useBoothDetail(boothId: number | undefined) {
       }
       setIsBookmark(record.isBookmark === true);
       setBoothShaded(false);
+      setBoothMissing(false);
     } catch (error) {
       console.log('e', error);
+      if (isApiErrorBody(error) && error.statusCode === 404 && !stored.id && isCurrent())
+        setBoothMissing(true);
     } finally {
       if (isCurrent()) setBoothLoading(false);
     }
@@ -175,6 +182,7 @@ export function useBoothDetail(boothId: number | undefined) {
     setIsBookmark,
     boothShaded,
     boothLoading,
+    boothMissing,
     programs,
     setPrograms,
     programsLoading,

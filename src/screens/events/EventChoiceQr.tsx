@@ -24,7 +24,7 @@ import { buildAwardQrPayload } from './buildAwardQrPayload';
 import { isSystemLink } from './eventLinks';
 import type { AwardRow } from './eventStorage';
 import { getAwardState } from './getAwardState';
-import { getDetailAward, type AwardPicture, type AwardView } from './getDetailAward';
+import { awardIdOf, getDetailAward, type AwardPicture, type AwardView } from './getDetailAward';
 import { ModalQrEvent } from './ModalQrEvent';
 import { parseAwardTime } from './parseAwardTime';
 
@@ -72,6 +72,7 @@ export function EventChoiceQr() {
   const [dialog, setDialog] = useState<AwardDialogContent>(NO_DIALOG);
   const [refreshing, setRefreshing] = useState(false);
   const [skeleton, setSkeleton] = useState(false);
+  const [notFound, setNotFound] = useState(false);
 
   // Runs overlap (pull, reconnection, zone change, sheet closed): only the latest started holds its answer.
   const latestLoad = useRef(0);
@@ -85,6 +86,7 @@ export function EventChoiceQr() {
         setDeviceRegistered(device);
       },
       showPictures: setPictures,
+      markMissing: () => setNotFound(true),
       setSkeleton,
       setRefreshing,
     };
@@ -256,6 +258,8 @@ export function EventChoiceQr() {
   const onPictureLoaded = useCallback(() => setSkeleton(false), []);
 
   const enabled = award !== undefined && deviceId !== '';
+  // No usable id (nothing is asked), or no such award: the screen says so under its back button.
+  const missing = award === undefined && (awardIdOf(eventId) === undefined || notFound);
   const bottomInset = Platform.OS === 'ios' ? insets.bottom : 0;
   const header = useMemo(() => <HeaderCustom isBack color="#212529" />, []);
   const outOfOrder = state === TIME_CHOICE_AWARD.INVALID_DATE_PUBLISH_TIME;
@@ -276,6 +280,13 @@ export function EventChoiceQr() {
           bottomSpace={60 + bottomInset}
         />
         {skeleton ? <View style={styles.skeleton} testID="award-skeleton" /> : null}
+        {missing ? (
+          <View style={styles.missing}>
+            <Typography testID="award-missing" style={styles.missingText}>
+              {strings.eventNodata}
+            </Typography>
+          </View>
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -317,6 +328,8 @@ const styles = StyleSheet.create({
   halfOpacity: { opacity: 0.5 },
   body: { flex: 1 },
   skeleton: { ...StyleSheet.absoluteFill, backgroundColor: '#dadada', zIndex: 5 },
+  missing: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  missingText: { color: '#868E96' },
   button: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,7 @@
 import type { LanguageCode } from '../../i18n/strings';
 import { storage } from '../../platform/storage';
 import { eventApi } from '../../services/endpoints';
-import { getImageFromS3 } from '../../services/httpClients';
+import { getImageFromS3, isApiErrorBody } from '../../services/httpClients';
 import { loadImagesFromLocal, saveImageToLocal } from '../../services/imageCache';
 import { getDeviceId } from '../../services/tokenStore';
 import type { AwardMediaRecord, AwardRecord } from '../../services/records';
@@ -27,6 +27,8 @@ export interface AwardView {
   holdAward(award: AwardRow): void;
   setRegistered(userRegistered: boolean, deviceRegistered: boolean): void;
   showPictures(pictures: AwardPicture[]): void;
+  /** The back end has no such award, and none is held from the stored list. */
+  markMissing(): void;
   setSkeleton(on: boolean): void;
   setRefreshing(on: boolean): void;
 }
@@ -94,9 +96,11 @@ export async function getDetailAward(
   view: AwardView,
   { eventId, language, isLatest }: AwardRun,
 ): Promise<void> {
+  let inList = false;
   try {
     const rows = await readStoredList();
     const stored = rows.find((row): row is AwardRow => isAwardRow(row) && row.id === eventId);
+    inList = stored !== undefined;
     if (stored) {
       const files = (await loadImagesFromLocal(EVENT_DETAIL_IMAGE_PREFIX)) ?? [];
       const byName = new Map(files.map((file) => [file.name, file.data]));
@@ -135,6 +139,7 @@ export async function getDetailAward(
     }
   } catch (error) {
     console.log('getDetailAward', error);
+    if (isApiErrorBody(error) && error.statusCode === 404 && !inList && isLatest()) view.markMissing();
   } finally {
     if (isLatest()) view.setRefreshing(false);
   }

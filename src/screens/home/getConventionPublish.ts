@@ -4,6 +4,7 @@ import type { ConventionAnswer } from '../../services/records';
 import type { Store } from '@reduxjs/toolkit';
 
 import { setConventionId, type RootState } from '../../store';
+import { hasConvention } from '../../utils/hasConvention';
 import { readStoredJson } from '../../utils/readStoredJson';
 import { HOME_KEYS } from './homeStorage';
 
@@ -15,7 +16,10 @@ export interface ConventionView {
 /** What the loaders need of the app store: the state of the moment and dispatch. */
 export type HomeStore = Pick<Store<RootState>, 'getState' | 'dispatch'>;
 
-/** Shows the stored convention, then the published one when its id or `updatedAt` moved. */
+/**
+ * Shows the stored convention, then the published one when its id or `updatedAt` moved or the store
+ * holds none.
+ */
 export async function getConventionPublish(view: ConventionView, store: HomeStore): Promise<void> {
   try {
     const stored = await readStoredJson<ConventionAnswer>(HOME_KEYS.conventionId, {});
@@ -33,10 +37,11 @@ export async function getConventionPublish(view: ConventionView, store: HomeStor
       console.log('getConventionPublish: answer without data');
       return;
     }
-    const inStore = store.getState().auth.conventionId;
+    // The store's placeholder (after a start whose fetch failed) counts as no convention, so the
+    // answer reaches the store even when it matches the stored copy.
     const unchanged =
       stored.data !== undefined &&
-      inStore.data !== undefined &&
+      hasConvention(store.getState().auth.conventionId) &&
       answer.data.id === stored.data.id &&
       answer.data.updatedAt === stored.data.updatedAt;
     if (!unchanged) {

@@ -31,7 +31,7 @@ import { DownloadProgress } from './DownloadProgress';
 import { downloadProgressValue } from './downloadProgressValue';
 import { MAP_DOWNLOAD_TIMEOUT_MS, handleDownloadCDN } from './mapScripts';
 import {
-  ACTIVE_BOOTH_KEY_PART,
+  ACTIVE_BOOTH_KEY_PREFIX,
   ACTIVE_MAP_ID_KEY,
   CANCEL_DOWNLOAD_KEY,
   DOWNLOAD_COMPLETE_KEY,
@@ -217,7 +217,7 @@ export function DownloadProcess({ children }: { children: ReactNode }) {
       const keys = await storage.getAllKeys();
       await storage.multiRemove([
         ACTIVE_MAP_ID_KEY,
-        ...keys.filter((key) => key.includes(ACTIVE_BOOTH_KEY_PART)),
+        ...keys.filter((key) => key.includes(ACTIVE_BOOTH_KEY_PREFIX)),
       ]);
     } catch (error) {
       console.log('handleGetListMap selection keys', error);

@@ -64,7 +64,7 @@ import {
   CANCEL_DOWNLOAD_KEY,
   DOWNLOAD_COMPLETE_KEY,
   MAP_DATA_KEY,
-  MAP_IMAGE_PART,
+  MAP_IMAGE_FILE_PREFIX,
   SHOW_ZOOM_TUTORIAL_KEY,
   activeBoothKey,
   boothListKey,
@@ -180,7 +180,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
     select(null);
     closeSheet();
     try {
-      const images = (await loadImagesFromLocal(MAP_IMAGE_PART)) ?? [];
+      const images = (await loadImagesFromLocal(MAP_IMAGE_FILE_PREFIX)) ?? [];
       const stored = await readStoredJson<MapRecord[]>(MAP_DATA_KEY, []);
       const storedId = toPositiveId(await storage.getItem(ACTIVE_MAP_ID_KEY)) ?? 0;
       const pending = pendingMapId.current;

@@ -5,11 +5,11 @@ export const DOWNLOAD_COMPLETE_KEY = 'download-map-complete';
 export const CANCEL_DOWNLOAD_KEY = 'cancel-download';
 export const MAP_DATA_KEY = 'map-data';
 export const ACTIVE_MAP_ID_KEY = 'activeMapId';
-/** Part of every key that stores a map's selected booth. */
-export const ACTIVE_BOOTH_KEY_PART = 'activeBoothIdMap';
+/** Start of every key that stores a map's selected booth. */
+export const ACTIVE_BOOTH_KEY_PREFIX = 'activeBoothIdMap';
 export const SHOW_ZOOM_TUTORIAL_KEY = 'show-zoom-tutorial';
 
-export const activeBoothKey = (mapId: number): string => `${ACTIVE_BOOTH_KEY_PART}-${mapId}`;
+export const activeBoothKey = (mapId: number): string => `${ACTIVE_BOOTH_KEY_PREFIX}-${mapId}`;
 /**
  * The stored booth list of a map: the guest's, or a signed-in visitor's (its bookmark flags are that
  * account's own, so the key carries the account id).
@@ -17,9 +17,9 @@ export const activeBoothKey = (mapId: number): string => `${ACTIVE_BOOTH_KEY_PAR
 export const boothListKey = (mapId: number, accountId: string | null): string =>
   accountId === null ? `listBooths-guest-${mapId}` : accountStorageKey(`listBooths-${mapId}`, accountId);
 
-/** Part of every map image file's name. */
-export const MAP_IMAGE_PART = 'map-img';
-export const mapImageFile = (mapId: number): string => `${MAP_IMAGE_PART}-${mapId}`;
+/** Start of every map image file's name. */
+export const MAP_IMAGE_FILE_PREFIX = 'map-img';
+export const mapImageFile = (mapId: number): string => `${MAP_IMAGE_FILE_PREFIX}-${mapId}`;
 /** A file while it downloads, moved into place only once complete (and checked, for scripts). */
 export const downloadingFile = (name: string): string => `downloading-${name}`;
 

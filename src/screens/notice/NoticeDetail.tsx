@@ -56,7 +56,8 @@ function NoticeDetailView({ noticeId }: { noticeId: number | null }) {
   const { bottom } = useSafeAreaInsets();
   const token = useAppSelector((state) => state.auth.token);
   const [notice, setNotice] = useState<ShownNotice>(EMPTY_NOTICE);
-  const [alertTitle, setAlertTitle] = useState('');
+  // Without a usable id the screen says what it says of a notice the back end no longer has.
+  const [alertTitle, setAlertTitle] = useState(() => (noticeId === null ? strings.noticeDeleted : ''));
   const readMarked = useRef(false);
 
   useEffect(() => {

@@ -130,12 +130,28 @@ describe('getConventionPublish', () => {
     expect(JSON.parse((await storage.getItem('conventionId')) ?? '{}')).toEqual(convention);
   });
 
-  it('keeps store and device as they were when the request fails', async () => {
+  it.each([
+    [
+      'nothing stored: the store keeps its placeholder',
+      null,
+      emptyConventionAnswer(),
+      emptyConventionAnswer(),
+    ],
+    ['a stored copy: the store takes it', convention, emptyConventionAnswer(), convention],
+    [
+      'a convention already in the store: it stays',
+      convention,
+      { data: { ...convention.data, id: 8 } },
+      { data: { ...convention.data, id: 8 } },
+    ],
+  ])('when the request fails, with %s', async (_name, stored, inStore, expected) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (stored) await storage.setItem('conventionId', JSON.stringify(stored));
+    rootStore.dispatch(setConventionId(inStore));
     jest.mocked(homeApi.getConventionPublish).mockRejectedValue(new Error('Network Error'));
     await getConventionPublish();
-    expect(rootStore.getState().auth.conventionId).toEqual(emptyConventionAnswer());
-    expect(await storage.getItem('conventionId')).toBeNull();
+    expect(rootStore.getState().auth.conventionId).toEqual(expected);
+    expect(JSON.parse((await storage.getItem('conventionId')) ?? 'null')).toEqual(stored);
   });
 });
 

@@ -92,12 +92,13 @@ describe('BoothEvents: opening', () => {
     ['zero', { boothId: 0 }],
     ['a fraction', { boothId: 1.5 }],
     ['a negative text', { boothId: '-5' }],
-  ])('with %s asks for nothing and keeps the placeholder', async (_label, params) => {
+  ])('with %s asks for nothing and says there is no such booth', async (_label, params) => {
     setup(params);
     await act(async () => undefined);
     expect(booths.getBoothDetailGuest).not.toHaveBeenCalled();
     expect(booths.getListProgramGuest).not.toHaveBeenCalled();
-    expect(screen.getByTestId('booth-name').props.children).toBe('Booth name');
+    expect(screen.getByTestId('booth-missing')).toHaveTextContent('No booth info currently registered');
+    expect(screen.queryByTestId('booth-name')).toBeNull();
   });
 
   it('reads a digit text from a link as a number in requests and storage keys', async () => {

@@ -28,6 +28,7 @@ function recorder() {
       pictures.push(list);
       calls.push(`pictures ${list.length}`);
     },
+    markMissing: () => calls.push('missing'),
     setSkeleton: (on) => calls.push(`skeleton ${on}`),
     setRefreshing: (on) => calls.push(`refreshing ${on}`),
   };

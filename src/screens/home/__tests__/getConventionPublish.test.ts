@@ -55,6 +55,17 @@ describe('getConventionPublish', () => {
     expect(store.getState().auth.conventionId).toEqual(answer);
   });
 
+  it('dispatches an answer equal to the stored copy while the store holds only its placeholder', async () => {
+    // The start's fetch failed; the device still holds the copy of an earlier start.
+    const store = createRootStore();
+    await storeJson('conventionId', convention());
+    api.getConventionPublish.mockResolvedValue(convention());
+    const { view } = recordView();
+    await getConventionPublish(view, store);
+
+    expect(store.getState().auth.conventionId).toEqual(convention());
+  });
+
   it('with nothing stored and the empty store record: loading until the answer, which it keeps', async () => {
     const store = createRootStore();
     api.getConventionPublish.mockResolvedValue(convention());
