@@ -82,6 +82,40 @@ async function placedMarkerIds(frame: FrameLocator): Promise<number[]> {
 
 const tapMarker = (frame: FrameLocator, id: number) => frame.locator(`#marker-${id} .scale-image`).click();
 
+/** Names of the files the app keeps in the browser. */
+function storedFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('zintora-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('files').objectStore('files').getAllKeys();
+          all.onsuccess = () => resolve(all.result.map((key) => String(key).split('/').pop() ?? ''));
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+/** Scale and offset of the map picture, once they stand still. */
+async function settledView(frame: FrameLocator): Promise<number[]> {
+  const view = () =>
+    frame.locator('img.map-content').evaluate((element) => {
+      const m = new DOMMatrix(getComputedStyle(element).transform);
+      return [m.a, m.e, m.f].map((n) => Math.round(n * 100) / 100);
+    });
+  let last: number[] = [];
+  await expect
+    .poll(async () => {
+      const before = last;
+      last = await view();
+      return last.join() === before.join();
+    })
+    .toBe(true);
+  return last;
+}
+
 test.describe('map tab', () => {
   test('a guest sees the pills and a placed marker per booth, and the same from the device offline', async ({
     page,
@@ -190,6 +224,56 @@ test.describe('map tab', () => {
     await expect.poll(() => placedMarkerIds(frame)).toEqual(expected);
     expect(await view()).toEqual(panned);
     expect(panned[0]).toBe(2);
+  });
+
+  test('on a first start, with the script files stored after the page shows, the markers and the view outlast a visit to the booth detail', async ({
+    page,
+    request,
+  }) => {
+    const expected = await placedBooths(request, 1);
+    // The app's own download of the two page scripts waits until the page shows; the page's script
+    // elements load at once.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/cdn/**', async (route) => {
+      if (route.request().frame() === page.mainFrame()) await released;
+      await route.continue();
+    });
+    const inFlight = boothRequestsInFlight(page);
+    await page.goto('/');
+    await waitForMapDownload(page);
+    await request.post('/__dev/scenario', { data: { mode: 'slow', delayMs: 3000 } });
+    await page.getByTestId('tab-MAP_TAB').click();
+    const frame = mapFrame(page);
+    await expect(frame.locator('img.map-content')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    expect(await storedFileNames(page)).not.toContain('map-viewer-script');
+    release();
+    await expect
+      .poll(() => storedFileNames(page))
+      .toEqual(expect.arrayContaining(['map-viewer-script', 'map-viewer-pins-script']));
+    // The booths arrive with the slow back end; the view's checks and list loads end.
+    await expect(page.getByTestId('map-refresh')).toBeEnabled({ timeout: 30_000 });
+    await expect.poll(inFlight, { timeout: 30_000 }).toBe(0);
+    // The zoom tutorial of the first visit has gone by then.
+    await expect(page.getByTestId('map-zoom-tutorial')).toHaveCount(0);
+    await expect.poll(() => placedMarkerIds(frame)).toEqual(expected);
+
+    await tapMarker(frame, 4);
+    await expect(page.getByTestId('map-booth-card-4')).toBeVisible();
+    await page.getByTestId('map-zoom-in').click();
+    const view = await settledView(frame);
+    expect(view[0]).toBe(2);
+    await page.getByTestId('map-booth-card-4').click();
+    await expect(page.getByTestId('booth-events')).toBeVisible();
+    const reloaded = page.waitForResponse((answer) => answer.url().includes('/guest/list?map_id=1'));
+    await page.getByTestId('booth-events').getByTestId('header-back-button').click();
+    await expect(page.getByTestId('booth-events')).toHaveCount(0);
+    // Back on the map: its booth list loads again and the selection comes back.
+    await reloaded;
+    await expect.poll(inFlight, { timeout: 30_000 }).toBe(0);
+    await expect(page.getByTestId('map-booth-card-4')).toBeVisible();
+    expect(await placedMarkerIds(frame)).toEqual(expected);
+    expect(await settledView(frame)).toEqual(view);
   });
 
   test('a marker tap shows its booth card, a second tap closes it; a drag closes the sheet too', async ({

@@ -100,6 +100,28 @@ test.describe('notices', () => {
       .toBe(`${process.env.EXPO_PUBLIC_CLIENT_DEEPLINK_URL}?screen=NOTICE_DETAIL&noticeId=${HOSTILE_ID}`);
   });
 
+  test('the detail shows the body of every notice it opens, opened again and again', async ({
+    page,
+    request,
+  }) => {
+    await signInOnDevice(page, request, 'visitor@zintora.test');
+    await page.getByTestId('tab-MY_TAB').click();
+    await page.getByTestId('my-row-notice').click();
+    await expect(page.getByTestId('notice-screen')).toBeVisible();
+    // A notice of the fixtures, whose body begins with its title in bold.
+    const title = 'Mascot parade route';
+    const opened = rows(page).filter({ hasText: title });
+    const body = page.frameLocator('[data-testid="notice-detail-body"] iframe');
+    for (let opening = 1; opening <= 10; opening += 1) {
+      await opened.click();
+      await expect(page.getByTestId('notice-detail-title')).toHaveText(title);
+      // The body is the notice's own, in the frame's document, every time.
+      await expect(body.locator('strong'), `opening ${opening}`).toHaveText(title);
+      await page.getByTestId('notice-detail-screen').getByTestId('header-back-button').click();
+      await expect(page.getByTestId('notice-detail-screen')).toHaveCount(0);
+    }
+  });
+
   test('an expired notice shows its content under its alert, and Confirm goes back to the list', async ({
     page,
     request,

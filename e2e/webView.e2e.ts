@@ -251,6 +251,33 @@ test.describe('web view in the browser', () => {
     expect([...all.page, ...all.text].map((message) => message.data)).not.toContain('moved');
   });
 
+  test('a view given another document while its first is still loading shows the one given last', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const documentOf = (text: string) =>
+      `<!DOCTYPE html><html><head></head><body><p id="doc">${text}</p></body></html>`;
+    // The second document comes over a range of gaps, across the time the first one takes to load.
+    for (const kind of ['text', 'page'] as const) {
+      const shown = page.frameLocator(`[data-testid="given-${kind}"] iframe`).locator('#doc');
+      for (let trial = 0; trial < 20; trial += 1) {
+        const gap = trial % 10;
+        await page.evaluate(
+          async ({ kind, first, second, gap }) => {
+            const { give } = window as unknown as { give: (kind: string, html: string | null) => void };
+            give(kind, null);
+            await new Promise((resolve) => setTimeout(resolve, 50));
+            give(kind, first);
+            await new Promise((resolve) => setTimeout(resolve, gap));
+            give(kind, second);
+          },
+          { kind, first: documentOf(`first ${trial}`), second: documentOf(`second ${trial}`), gap },
+        );
+        await expect(shown, `${kind}, ${gap} ms apart`).toHaveText(`second ${trial}`);
+      }
+    }
+  });
+
   test('back-end text runs no script, loses script links and opens its links outside', async ({ page }) => {
     await openHarness(page);
     const text = page.frameLocator('[data-testid="frame-text"] iframe');

@@ -13,9 +13,9 @@
 //   are not reported.
 // A message is taken only from this frame's window and only when it is text.
 import {
+  Fragment,
   forwardRef,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -60,7 +60,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const loaded = useRef(false);
+  // The frame element whose document has loaded; calls made before that wait for its load.
+  const loadedFrame = useRef<HTMLIFrameElement | null>(null);
   // Loads per frame element: every navigation inside a frame fires its load event again.
   const loads = useRef(new WeakMap<HTMLIFrameElement, number>());
   const pending = useRef<string[]>([]);
@@ -102,9 +103,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     return () => window.removeEventListener('message', onWindowMessage);
   }, []);
 
-  // A new document or address is a new load; calls made before it ends wait for it.
-  useEffect(() => {
-    loaded.current = false;
+  // A new document or address is a new frame and a new load; calls made before it ends wait for it.
+  // Before the new frame can load, so that its load is not taken for the one before it.
+  useLayoutEffect(() => {
     pending.current = [];
     if (refusal) {
       // The address may carry a sign-in hand-off: it is never logged.
@@ -119,9 +120,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const handleLoad = useCallback(
     (event: { currentTarget: HTMLIFrameElement }) => {
       const element = event.currentTarget;
+      if (element !== frame.current) return;
       loads.current.set(element, (loads.current.get(element) ?? 0) + 1);
-      loaded.current = true;
-      const target = frame.current?.contentWindow;
+      loadedFrame.current = element;
+      const target = element.contentWindow;
       for (const script of pending.current.splice(0)) target?.postMessage(script, '*');
       const { onLoadProgress, onNavigationStateChange, onLoadEnd } = latest.current;
       onLoadProgress?.(1);
@@ -144,7 +146,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return;
         }
         // The app's page has an opaque origin, which only "*" can address.
-        if (loaded.current) frame.current?.contentWindow?.postMessage(script, '*');
+        const element = frame.current;
+        if (element && loadedFrame.current === element) element.contentWindow?.postMessage(script, '*');
         else pending.current.push(script);
       },
       goBack() {
@@ -160,18 +163,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return (
     <View style={style} testID={testID}>
       {refusal ? null : (
-        <iframe
-          // A new address gets a new frame, so no message of the page before it is taken for it.
-          key={`${generation}:${address}`}
-          ref={frame}
-          title={testID ?? 'web view'}
-          sandbox={FRAME_SANDBOX[source.kind]}
-          srcDoc={frameDocument}
-          src={source.kind === 'url' ? address : undefined}
-          referrerPolicy={source.kind === 'url' ? 'strict-origin-when-cross-origin' : 'no-referrer'}
-          onLoad={handleLoad}
-          style={frameStyle}
-        />
+        <Fragment key={generation}>
+          <iframe
+            // A new document or address gets a new frame: no message or load of the one before it is
+            // taken for it, and a frame given a second document while its first is still loading can
+            // keep showing the first.
+            key={frameDocument ?? address}
+            ref={frame}
+            title={testID ?? 'web view'}
+            sandbox={FRAME_SANDBOX[source.kind]}
+            srcDoc={frameDocument}
+            src={source.kind === 'url' ? address : undefined}
+            referrerPolicy={source.kind === 'url' ? 'strict-origin-when-cross-origin' : 'no-referrer'}
+            onLoad={handleLoad}
+            style={frameStyle}
+          />
+        </Fragment>
       )}
     </View>
   );

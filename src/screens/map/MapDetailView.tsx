@@ -2,7 +2,7 @@
 // active map as a zoomable page with a marker per booth, zoom buttons, the one-time zoom tutorial
 // and the selected booth's card in a sheet.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -19,8 +19,7 @@ import { logEventToGGAnalytics } from '../../integrations/analytics';
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze } from '../../integrations/customerEngagement';
 import { storage } from '../../platform/storage';
-import { WebView } from '../../platform/webView';
-import type { WebViewHandle, WebViewMessage } from '../../platform/webView.types';
+import type { WebViewMessage } from '../../platform/webView.types';
 import {
   getListBooths as fetchBoothsSignedIn,
   getListBoothsGuest,
@@ -47,17 +46,9 @@ import { toPositiveId } from '../../utils/toPositiveId';
 import { BoothSheet } from './BoothSheet';
 import { caculateMapSize } from './caculateMapSize';
 import { checkUpdateAt } from './checkUpdateAt';
-import {
-  RESET_CALL,
-  getHTMLMap,
-  isJsonString,
-  isMarkersCall,
-  setActiveMarkerCall,
-  setMarkersCall,
-  zoomMapCall,
-  type ZoomStatus,
-} from './getHTMLMap';
+import { isJsonString, markerClickId, type ZoomStatus } from './getHTMLMap';
 import { MapBoothCard } from './MapBoothCard';
+import { MapPage, type MapPageHandle, type MapPageScripts } from './MapPage';
 import { MAP_SCRIPT_FILES, readMapScript } from './mapScripts';
 import {
   ACTIVE_MAP_ID_KEY,
@@ -107,7 +98,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
   const [showTutorial, setShowTutorial] = useState(false);
   const [showTooltip, setShowTooltip] = useState(false);
   const [tutorialSize, setTutorialSize] = useState<{ width: number; height: number } | null>(null);
-  const [scripts, setScripts] = useState<{ viewer: string; pins: string } | null>(null);
+  const [scripts, setScripts] = useState<MapPageScripts | null>(null);
   const [focusToggle, setFocusToggle] = useState(false);
   const [logoLoaded, setLogoLoaded] = useState(false);
 
@@ -118,11 +109,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
   const selectedIdRef = useRef<number | null>(null);
   const refreshHeight = useRef(0);
   const bookmarkBusy = useRef(false);
-  const webView = useRef<WebViewHandle>(null);
-  // Each page text loads in a web view of its own; calls go in once that load has ended.
-  const shownLoad = useRef(0);
-  const endedLoad = useRef(-1);
-  const pendingCalls = useRef<string[]>([]);
+  const mapPage = useRef<MapPageHandle>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
@@ -155,24 +142,6 @@ export function MapDetailView({ isMap }: MapDetailProps) {
     if (activeMapIdRef.current !== mapId) setBooths([]);
     activeMapIdRef.current = mapId;
     setActiveMapId(mapId);
-  }, []);
-
-  /** Injected once the page has loaded; a call made earlier waits for the load's end. */
-  const inject = useCallback((call: string | null) => {
-    if (call === null) return;
-    if (endedLoad.current === shownLoad.current && webView.current) {
-      webView.current.injectJavaScript(call);
-      return;
-    }
-    // Before the load ends only the latest selection and the latest markers count; the markers go
-    // first, so that a selection finds its marker.
-    const isSelection = (text: string) => text === RESET_CALL || text.startsWith('setActiveMarker(');
-    if (isSelection(call)) pendingCalls.current = pendingCalls.current.filter((text) => !isSelection(text));
-    if (isMarkersCall(call)) {
-      pendingCalls.current = [call, ...pendingCalls.current.filter((text) => !isMarkersCall(text))];
-    } else {
-      pendingCalls.current.push(call);
-    }
   }, []);
 
   const getListMapFromLocal = useCallback(async () => {
@@ -213,9 +182,9 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         const id = pendingBoothId.current;
         later(() => {
           if (activeMapIdRef.current !== mapId) return;
+          // The page enlarges the selected booth's marker and pans to it.
           select(id);
           storage.setItem(key, String(id)).catch((error: unknown) => console.log('activeBooth', error));
-          inject(setActiveMarkerCall(id));
           setSheetOpen(true);
           pendingBoothId.current = 0;
         }, SELECTION_RESTORE_DELAY_MS);
@@ -223,19 +192,12 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         later(() => {
           if (activeMapIdRef.current !== mapId) return;
           const found = list.some((booth) => booth.id === storedId);
-          // A booth still selected on the page keeps the visitor's view: no pan back to it.
-          const kept = found && selectedIdRef.current === storedId;
           select(found ? storedId : null);
-          if (found) {
-            if (!kept) inject(setActiveMarkerCall(storedId));
-            setSheetOpen(true);
-          } else {
-            setSheetOpen(false);
-          }
+          setSheetOpen(found);
         }, SELECTION_RESTORE_DELAY_MS);
       }
     },
-    [inject, later, select],
+    [later, select],
   );
 
   const getListBooths = useCallback(
@@ -379,17 +341,12 @@ export function MapDetailView({ isMap }: MapDetailProps) {
 
   const handleOnMessage = useCallback(
     ({ data }: WebViewMessage) => {
-      if (!isJsonString(data)) return;
-      const message: unknown = JSON.parse(data);
-      if (typeof message !== 'object' || message === null) return;
-      const { event, data: payload } = message as { event?: unknown; data?: { id?: unknown } };
-      if (event !== 'markerClick') return;
-      const id = toPositiveId(payload?.id) ?? 0;
-      if (id === 0) return;
+      const id = markerClickId(data);
+      if (id === null) return;
       const mapId = activeMapIdRef.current;
       const selected = booths.find((booth) => booth.id === selectedIdRef.current);
       if (selected && selected.id === id) {
-        inject(RESET_CALL);
+        mapPage.current?.reset();
         select(null);
         storage.removeItem(activeBoothKey(mapId)).catch((error: unknown) => console.log(error));
         setSheetOpen(false);
@@ -401,7 +358,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
       }
       void logEventToGGAnalytics(clickEvent(13, { tavi_id, subject: id }));
     },
-    [booths, inject, select, tavi_id],
+    [booths, select, tavi_id],
   );
 
   const handleChangeMap = (mapId: number) => {
@@ -412,7 +369,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
     activate(mapId);
   };
 
-  const handleZoom = (status: ZoomStatus) => inject(zoomMapCall(status));
+  const handleZoom = (status: ZoomStatus) => mapPage.current?.zoom(status);
 
   const handlePressRefresh = () => checkNetwork(() => void checkNewMap(true));
 
@@ -454,52 +411,16 @@ export function MapDetailView({ isMap }: MapDetailProps) {
     [checkNetwork, handleDebouncedGApi, store],
   );
 
-  const imageSource = activeMap
-    ? activeMap.img_local
-      ? `${JPEG_DATA}${activeMap.img_local}`
-      : (activeMap.img_url ?? '')
-    : '';
-  // Only the picture makes a new page: it shows at once, with the markers known by then. Markers
-  // that come or change later join the shown page by call, so its zoom, pan and selection stay. A
-  // bookmark flip changes no marker.
-  const markerKey = booths.map((booth) => `${booth.id}\u0000${booth.icon}\u0000${booth.poi}`).join('\u0001');
-  const [pageLoad, setPageLoad] = useState({ imageSource: '', html: '', markerKey: '', id: 0 });
-  if (pageLoad.imageSource !== imageSource) {
-    setPageLoad({
-      imageSource,
-      html: imageSource ? getHTMLMap(imageSource, booths) : '',
-      markerKey,
-      id: pageLoad.id + 1,
-    });
-  }
-  const { html, id: loadId } = pageLoad;
-  const beforeContentScript = scripts ? `${scripts.viewer}\n;${scripts.pins}` : '';
-  const source = useMemo(() => ({ kind: 'page' as const, html }), [html]);
-
-  // The markers the shown page holds or has been sent.
-  const pageMarkers = useRef('');
-  // One load per page text. A late load end of an earlier page never counts for the shown one.
-  useLayoutEffect(() => {
-    shownLoad.current = loadId;
-    pageMarkers.current = pageLoad.markerKey;
-    // A new page's text holds the markers of now: markers meant for the page before it are dropped.
-    pendingCalls.current = pendingCalls.current.filter((text) => !isMarkersCall(text));
-    // Runs per page load only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadId]);
-  useEffect(() => {
-    if (!html || markerKey === pageMarkers.current) return;
-    pageMarkers.current = markerKey;
-    inject(setMarkersCall(booths));
-    // Runs when the markers change, not on a bookmark flip.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [markerKey, loadId]);
-  const onLoadEnd = useCallback(() => {
-    if (loadId !== shownLoad.current) return;
-    endedLoad.current = loadId;
-    const calls = pendingCalls.current.splice(0);
-    calls.forEach((call) => webView.current?.injectJavaScript(call));
-  }, [loadId]);
+  // The same text while the picture stays (it can carry the whole picture): another one is a new page.
+  const imageSource = useMemo(
+    () =>
+      activeMap
+        ? activeMap.img_local
+          ? `${JPEG_DATA}${activeMap.img_local}`
+          : (activeMap.img_url ?? '')
+        : '',
+    [activeMap],
+  );
 
   const onSheetClosed = useCallback(() => {
     setSheetOpen(false);
@@ -560,18 +481,15 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         ) : null}
         <View style={styles.page}>
           {activeMap && imageSource ? (
-            scripts ? (
-              <WebView
-                key={loadId}
-                ref={webView}
-                testID="map-webview"
-                source={source}
-                beforeContentScript={beforeContentScript}
-                onMessage={handleOnMessage}
-                onLoadEnd={onLoadEnd}
-                style={styles.webView}
-              />
-            ) : null
+            <MapPage
+              ref={mapPage}
+              imageSource={imageSource}
+              booths={booths}
+              selectedId={selectedId}
+              scripts={scripts}
+              onMessage={handleOnMessage}
+              style={styles.webView}
+            />
           ) : (
             <View style={styles.empty} testID="map-empty">
               <IconXml icon={iconMapEmpty} size={48} />

@@ -4,6 +4,7 @@
 import { MAP_PINS_SCRIPT, MAP_VIEWER_SCRIPT, type MapPageScript } from '../../constants/ApiConstant';
 import { jsonCallArgument } from '../../platform/webViewCalls';
 import type { BoothRecord } from '../../services/records';
+import { toPositiveId } from '../../utils/toPositiveId';
 
 /** The marker types that have a picture. */
 export type MarkerType = 'media' | 'shopping' | 'music' | 'food';
@@ -91,6 +92,15 @@ export function markerPoint(poi: unknown): { x: number; y: number } | null {
   return { x, y };
 }
 
+/** The booth id of a "markerClick" text the page posted; null for any other text. */
+export function markerClickId(text: string): number | null {
+  if (!isJsonString(text)) return null;
+  const message: unknown = JSON.parse(text);
+  if (typeof message !== 'object' || message === null) return null;
+  const { event, data } = message as { event?: unknown; data?: { id?: unknown } | null };
+  return event === 'markerClick' ? toPositiveId(data?.id) : null;
+}
+
 // Calls the app may inject into the loaded page: only these forms, built from checked values.
 
 /** "setActiveMarker(<id>)", for a positive whole booth id only. */
@@ -124,7 +134,10 @@ export function setMarkersCall(booths: readonly MapPageBooth[]): string {
   return `setMarkers(${jsonCallArgument(markers)})`;
 }
 
-export const isMarkersCall = (call: string): boolean => call.startsWith('setMarkers(');
+/** What the markers of a booth list are made of: a bookmark flip changes nothing of it. */
+export function markersKey(booths: readonly MapPageBooth[]): string {
+  return booths.map((booth) => `${booth.id}\u0000${booth.icon}\u0000${booth.poi}`).join('\u0001');
+}
 
 function markerElement(booth: MapPageBooth): string {
   const point = markerPoint(booth.poi);

@@ -86,14 +86,7 @@ function BoothProbe() {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function storeMaps(maps: MapRecord[] = MAPS, withFiles = true) {
-  await AsyncStorage.multiSet([
-    ['map-data', JSON.stringify(maps.map((map) => ({ ...map, img_url: `${S3}${map.img}` })))],
-    ['download-map-complete', 'true'],
-    ['show-zoom-tutorial', 'false'],
-  ]);
-  if (withFiles)
-    for (const map of maps) await files.writeFile(files.documentPath(`map-img-${map.id}`), `jpeg${map.id}`);
+async function storeScripts() {
   await files.writeFile(
     files.documentPath('map-viewer-script'),
     Buffer.from(scriptBytes.viewer).toString('base64'),
@@ -104,6 +97,17 @@ async function storeMaps(maps: MapRecord[] = MAPS, withFiles = true) {
     Buffer.from(scriptBytes.pins).toString('base64'),
     'base64',
   );
+}
+
+async function storeMaps(maps: MapRecord[] = MAPS, withFiles = true, withScripts = true) {
+  await AsyncStorage.multiSet([
+    ['map-data', JSON.stringify(maps.map((map) => ({ ...map, img_url: `${S3}${map.img}` })))],
+    ['download-map-complete', 'true'],
+    ['show-zoom-tutorial', 'false'],
+  ]);
+  if (withFiles)
+    for (const map of maps) await files.writeFile(files.documentPath(`map-img-${map.id}`), `jpeg${map.id}`);
+  if (withScripts) await storeScripts();
 }
 
 async function open(
@@ -462,6 +466,41 @@ describe('MapDetail', () => {
       expect(shown.injected.slice(before)).toEqual([setMarkersCall(answered)]);
       expect(screen.getByTestId('map-booth-card-11')).toBeTruthy();
     });
+  });
+
+  it('script files stored after the page is shown leave it as it is; each load of it gets the markers and the selection', async () => {
+    // A first start: the page shows before the script files are on the device, with a slow back end.
+    await storeMaps(MAPS, true, false);
+    const asked: ((value: { data: BoothRecord[] }) => void)[] = [];
+    jest.mocked(getListBoothsGuest).mockImplementation(() => new Promise((answer) => asked.push(answer)));
+    const answerAll = async () => {
+      for (const answer of asked.splice(0)) answer({ data: BOOTHS[1] });
+      await settle();
+    };
+    await open();
+    loaded();
+    await answerAll();
+    const shown = page();
+    expect(shownMarkers()).toEqual([11, 12]);
+    tap(11);
+    await settle();
+    await storeScripts();
+    // To the booth detail from the card, and back.
+    fireEvent.press(screen.getByTestId('map-booth-card-11'));
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    await answerAll();
+    await wait(SELECTION_RESTORE_DELAY_MS);
+    expect(screen.getByTestId('map-booth-card-11')).toBeTruthy();
+    // The page runs as it is: neither its text nor its scripts change, so it does not load again.
+    expect(page()).toBe(shown);
+    expect(loads()).toHaveLength(1);
+    expect(shown.props.injectedJavaScriptBeforeContentLoaded).toBe('\n;');
+    expect(shown.injected).toEqual([setMarkersCall(BOOTHS[1])]);
+    // Whenever the view loads the page again, the page gets the markers and the selected booth.
+    shown.finishLoading();
+    expect(shown.injected.slice(1)).toEqual([setMarkersCall(BOOTHS[1]), 'setActiveMarker(11)']);
   });
 
   it('a late load end of an earlier page lets no call into the page that is still loading', async () => {
