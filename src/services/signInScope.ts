@@ -71,7 +71,8 @@ export function currentSignInId(): number {
 
 /**
  * Ends the current sign-in (or signed-out period): every scope taken so far is no longer current.
- * Only the token store calls this, around its sign-in writes and wipes.
+ * Only the token store calls this: around its sign-in writes and wipes, and when it follows a sign-in
+ * or sign-out made in another tab.
  */
 export function endSignIn(): number {
   identity += 1;

@@ -10,11 +10,13 @@ import {
 import { setUserIdToGGAnalytics } from '../integrations/analytics';
 import { getDeviceLocale } from '../platform/device';
 import { storage } from '../platform/storage';
+import { storedChanges } from '../platform/storedChanges';
 import { authApi, homeApi } from '../services/endpoints';
 import type { UserInfoRecord } from '../services/records';
 import {
   checkTokenExpire,
   currentSignInGeneration,
+  followStoredChange,
   getAnonymousUID,
   getUserInfo,
 } from '../services/tokenStore';
@@ -64,8 +66,21 @@ export async function getConventionPublish(): Promise<void> {
   }
 }
 
+let followingSignInElsewhere = false;
+
+/**
+ * From now on, a sign-in, sign-out or renewal made in another tab of the web build becomes this tab's
+ * too (a phone app has no other window). Subscribes once.
+ */
+export function followSignInElsewhere(): void {
+  if (followingSignInElsewhere) return;
+  followingSignInElsewhere = true;
+  storedChanges.subscribe((change) => void followStoredChange(change));
+}
+
 /** Puts a still-valid stored sign-in into the store; no refresh is tried at start. */
 export async function restoreSignIn(): Promise<void> {
+  followSignInElsewhere();
   try {
     const token = await checkTokenExpire();
     if (!token) {
