@@ -305,6 +305,28 @@ describe('while a refresh runs', () => {
     expect(server.seen('/auth/refresh-token')).toHaveLength(1);
   });
 
+  test("another tab's sign-in meanwhile: what waited for the refresh does not go on with that account's token", async () => {
+    await signIn(OLD);
+    await s.storage.setItem('@token_expiration', '2001-01-01T00:00:00.000Z');
+    const release = holdRefresh();
+
+    const first = settle(s.http.apiClient.get('/first'));
+    await server.waitForRequests(2);
+    const during = settle(s.http.apiClient.get('/during'));
+    const address = settle(s.tokenStore.getSsoHandOffUrl('https://e.test/next'));
+    // The other tab's keys are in the shared storage before this tab hears of them.
+    await s.secureStorage.setItem('@access_token', 'tok-fresh-4d2e');
+    await s.secureStorage.setItem('@encoded_access_token', s.tokenStore.encryptString('tok-fresh-4d2e'));
+    await s.secureStorage.setItem('@refresh_token', REFRESH_2);
+    release.resolve();
+
+    expectSignedOut(await first);
+    expectSignedOut(await during);
+    expectSignedOut(await address);
+    expect(server.seen('/during')).toEqual([]);
+    expect(await s.secureStorage.getItem('@access_token')).toBe('tok-fresh-4d2e');
+  });
+
   test.each([
     ['a sign-out', () => s.tokenStore.removeTokenAndUserInfo(), '', null],
     [
