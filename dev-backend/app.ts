@@ -134,10 +134,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (apiDelayMs > 0) await delay(apiDelayMs);
     const { mode, delayMs } = state.scenario;
     if (mode === 'slow' && delayMs > 0) await delay(delayMs);
+    const held = state.takeDelay(request.method, request.url.split('?')[0]);
+    if (held !== undefined) await state.holdAnswer(held);
     if (mode === 'error') return reply.status(500).send(errorBody(500, 'Internal server error'));
     const failure = state.takeFailure(request.method, request.url.split('?')[0]);
     if (failure !== undefined) return reply.status(failure).send(errorBody(failure, 'Failed on request'));
   });
+
+  // A closing server lets the answers it holds back go, rather than keep their timers alive.
+  app.addHook('preClose', async () => state.releaseHeldAnswers());
 
   app.addHook('onResponse', async (request, reply) => {
     if (isApiPath(request.url)) {

@@ -94,6 +94,12 @@ export interface PlannedFailure {
   status: number;
 }
 
+export interface PlannedDelay {
+  path: string;
+  method?: string;
+  delayMs: number;
+}
+
 /** The whole in-memory state of the stand-in back end: fixture data, visitors' changes, sign-ins, scenario. */
 export class DevState {
   readonly now: () => number;
@@ -105,6 +111,8 @@ export class DevState {
   requests: RequestLogEntry[] = [];
   /** Requests that are to fail once, by method (or any method) and path. */
   failures: PlannedFailure[] = [];
+  /** Requests whose answer is to wait once, by method (or any method) and path. */
+  delays: PlannedDelay[] = [];
   mapSwitches: MapSwitches = defaultMapSwitches();
 
   private visitors = new Map<number, VisitorState>();
@@ -113,6 +121,8 @@ export class DevState {
   private refreshGrants = new Map<string, number>();
   private authCodes = new Map<string, { userId: number; expiresAt: number }>();
   private lastId = 0;
+  /** Lets each answer held back by a planned delay go on at once. */
+  private heldAnswers = new Set<() => void>();
 
   constructor(options: StateOptions) {
     this.now = options.now ?? Date.now;
@@ -133,6 +143,8 @@ export class DevState {
     this.authCodes.clear();
     this.requests = [];
     this.failures = [];
+    this.delays = [];
+    this.releaseHeldAnswers();
     this.mapSwitches = defaultMapSwitches();
     this.lastId = 5000;
     for (const [userId, initial] of this.fixtures.initial) {
@@ -273,6 +285,44 @@ export class DevState {
     return failure.status;
   }
 
+  /** Makes the next request to `path` (of `method`, or any) wait `delayMs` before it is answered. */
+  slowNext(delay: PlannedDelay): void {
+    this.delays.push(delay);
+  }
+
+  /** The wait planned for the request, used up; undefined when none is planned. */
+  takeDelay(method: string, path: string): number | undefined {
+    const index = this.delays.findIndex(
+      (d) => d.path === path && (d.method === undefined || d.method === method.toUpperCase()),
+    );
+    if (index < 0) return undefined;
+    const [delay] = this.delays.splice(index, 1);
+    return delay.delayMs;
+  }
+
+  /** Holds an answer back for `ms`, or until the held answers are released. */
+  holdAnswer(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        this.heldAnswers.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      this.heldAnswers.add(release);
+    });
+  }
+
+  /** How many answers are being held back now. */
+  get heldAnswerCount(): number {
+    return this.heldAnswers.size;
+  }
+
+  /** Lets every held answer go on at once. */
+  releaseHeldAnswers(): void {
+    [...this.heldAnswers].forEach((release) => release());
+  }
+
   logRequest(entry: RequestLogEntry): void {
     this.requests.push(entry);
     if (this.requests.length > REQUEST_LOG_SIZE)
@@ -286,6 +336,8 @@ export class DevState {
     return {
       scenario: this.scenario,
       failures: this.failures,
+      delays: this.delays,
+      heldAnswers: this.heldAnswers.size,
       mapSwitches: this.mapSwitches,
       builtAt: iso(this.fixtures.clock.anchor),
       tokenTtlSeconds: this.tokenTtlMs / 1000,

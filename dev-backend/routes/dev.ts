@@ -112,6 +112,18 @@ export const devRoutes: RouteModule = {
       return { failures: state.failures };
     });
 
+    app.post('/slow-next', async (request) => {
+      const { path, delayMs, method } = bodyOf(request);
+      if (typeof path !== 'string' || !path.startsWith('/'))
+        throw new ApiError(400, 'path must start with /');
+      if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+        throw new ApiError(400, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+      }
+      if (method !== undefined && typeof method !== 'string') throw new ApiError(400, 'method must be text');
+      state.slowNext({ path, delayMs, method: method?.toUpperCase() });
+      return { delays: state.delays };
+    });
+
     // Re-times an award relative to now (its window opening in a few seconds, say) and, with
     // `pictures: false`, empties its banner and main-page lists; either edit moves its `updatedAt`.
     app.post('/award', async (request) => {

@@ -24,8 +24,8 @@ import {
   deleteAnonymousUID,
   getTokenFromAsyncStore,
   refreshSession,
-  removeTokenAndUserInfo,
   runningRefresh,
+  signOutIfStillSignedInWith,
   type RefreshOutcome,
 } from './tokenStore';
 
@@ -114,11 +114,11 @@ async function renewExpiredToken(sentToken: string, scope: SignInScope): Promise
 const ofEndedSignIn = (config: InternalAxiosRequestConfig | undefined): boolean =>
   config?.signIn !== undefined && !config.signIn.isCurrent();
 
-async function loggedOutCheck(sentToken: string): Promise<void> {
+// Only the sign-in that sent the refused token is signed out: the comparison is made in turn with
+// the sign-in writes, so a sign-in written between the reading and the wipe is kept.
+async function loggedOutCheck(sentToken: string, scope: SignInScope | undefined): Promise<void> {
   try {
-    const stored = await readStoredAccessToken();
-    if (!stored || !sentToken || stored !== sentToken) return;
-    await removeTokenAndUserInfo();
+    if (!scope || !(await signOutIfStillSignedInWith(scope, sentToken))) return;
     await deleteAnonymousUID();
     toast(strings.theAccountHasBeenLoggedInOnAnoterDevice);
   } catch (error) {
@@ -151,7 +151,8 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
     // A request made while its sign-in's token is being renewed goes out with the renewed token;
     // a sign-out meanwhile ends its wait at once.
     const running = runningRefresh(scope);
-    if (running) await scope.guard(running);
+    // A discarded renewal means the stored sign-in is another one (changed in another tab).
+    if (running && (await scope.guard(running)).kind === 'superseded') throw signedOutError();
     // Never sent with the token of a sign-in that came after the one it was made for.
     if (!scope.isCurrent()) throw signedOutError();
     let token = '';
@@ -203,7 +204,8 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
 
       if (status === 401) {
         const sentToken = sentTokenOf(config);
-        setTimeout(() => void loggedOutCheck(sentToken), LOGGED_OUT_CHECK_MS);
+        const { signIn } = config;
+        setTimeout(() => void loggedOutCheck(sentToken, signIn), LOGGED_OUT_CHECK_MS);
         throw body;
       }
 

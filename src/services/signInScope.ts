@@ -19,23 +19,12 @@ export interface SignInScope {
   guard<T>(work: PromiseLike<T>): Promise<T>;
 }
 
-interface Ending {
-  promise: Promise<void>;
-  end: () => void;
-}
-
-function nextEnding(): Ending {
-  let end: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => {
-    end = resolve;
-  });
-  return { promise, end };
-}
-
 // Each sign-in and each sign-out moves the identity on twice, once when its writes start and once
-// when they end, so that nothing started while the keys were half written counts for either.
+// when they end, so that nothing started while the keys were half written counts for either. The
+// guards waiting on the current identity are told at its end; each leaves the set once its work has
+// settled, so a long sign-in does not collect one waiter per request it ever made.
 let identity = 0;
-let ending = nextEnding();
+let waiting = new Set<() => void>();
 
 export function signedOutError(): CanceledError<unknown> {
   return new CanceledError(SIGNED_OUT_MESSAGE);
@@ -49,28 +38,28 @@ export function isSignedOutError(error: unknown): boolean {
 /** The scope of the sign-in current now. */
 export function signInScope(): SignInScope {
   const id = identity;
-  const ended = ending.promise;
+  const waitingForEnd = waiting;
   const isCurrent = () => id === identity;
-  const endedFailure = ended.then((): never => {
-    throw signedOutError();
-  });
-  // Nobody may be listening for the end; the failure must not count as unhandled.
-  endedFailure.catch(() => undefined);
   return {
     id,
     isCurrent,
     guard<T>(work: PromiseLike<T>): Promise<T> {
       if (!isCurrent()) return Promise.reject(signedOutError());
-      const checked = Promise.resolve(work).then(
-        (value) => {
-          if (!isCurrent()) throw signedOutError();
-          return value;
-        },
-        (error: unknown) => {
-          throw isCurrent() ? error : signedOutError();
-        },
-      );
-      return Promise.race([checked, endedFailure]);
+      return new Promise<T>((resolve, reject) => {
+        const ended = () => reject(signedOutError());
+        waitingForEnd.add(ended);
+        Promise.resolve(work).then(
+          (value) => {
+            waitingForEnd.delete(ended);
+            if (isCurrent()) resolve(value);
+            else reject(signedOutError());
+          },
+          (error: unknown) => {
+            waitingForEnd.delete(ended);
+            reject(isCurrent() ? error : signedOutError());
+          },
+        );
+      });
     },
   };
 }
@@ -82,12 +71,13 @@ export function currentSignInId(): number {
 
 /**
  * Ends the current sign-in (or signed-out period): every scope taken so far is no longer current.
- * Only the token store calls this, around its sign-in writes and wipes.
+ * Only the token store calls this: around its sign-in writes and wipes, and when it follows a sign-in
+ * or sign-out made in another tab.
  */
 export function endSignIn(): number {
   identity += 1;
-  const ended = ending;
-  ending = nextEnding();
-  ended.end();
+  const ended = waiting;
+  waiting = new Set();
+  ended.forEach((end) => end());
   return identity;
 }

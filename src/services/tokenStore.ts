@@ -17,6 +17,7 @@ import { ANONYMOUS_UID, PUSH_STATUS } from '../constants/AppConstant';
 import { getUniqueDeviceId } from '../platform/device';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { storedChanges, type StoredChange } from '../platform/storedChanges';
 import { ACTIVE_BOOTH_KEY_PREFIX, ACTIVE_MAP_ID_KEY } from '../screens/map/mapStorage';
 import { NOTIFICATION_KEY } from '../screens/notification/notificationStorage';
 import { emptyUserInfo, rootStore, setBookmarkBooth, setSignInId, setToken, setUserInfo } from '../store';
@@ -31,6 +32,12 @@ import {
   signInScope,
   type SignInScope,
 } from './signInScope';
+
+/**
+ * Where another tab of the web build shares the storage: written last by a sign-in's save and removed
+ * first by it and by the wipe, so that the other tabs can tell a new sign-in from a renewal.
+ */
+const SIGN_IN_MARK = '@sign_in_mark';
 
 // Sign-in, refresh writes and wipes run one at a time, so that a refresh cannot write between the
 // removals of a sign-out or between the writes of a new sign-in. Each sign-in and each wipe ends
@@ -74,17 +81,24 @@ export async function saveTokenInAsyncStore(
     endSignIn();
     try {
       const encoded = encryptString(text(accessToken, 'access token'));
+      if (storedChanges.shared) await storage.removeItem(SIGN_IN_MARK);
       await secureStorage.setItem(ACCESS_TOKEN, accessToken);
       await secureStorage.setItem(ENCODED_ACCESS_TOKEN, encoded);
       await secureStorage.setItem(REFRESH_TOKEN, text(refresh, 'refresh token'));
       await storage.setItem(USER_KEY, JSON.stringify(userInfo));
       await storage.setItem(TOKEN_EXPIRATION, text(expiresIn, 'expiry'));
+      if (storedChanges.shared) await storage.setItem(SIGN_IN_MARK, newSignInMark());
     } catch (error) {
       console.log('save token error', describeFailure(error));
     } finally {
       endSignIn();
     }
   });
+}
+
+/** Any text that differs from one sign-in to the next; the other tabs only see that it was written. */
+function newSignInMark(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 /**
@@ -211,7 +225,12 @@ export function refreshSession(scope: SignInScope = signInScope()): Promise<Refr
 
 async function exchangeRefreshToken(scope: SignInScope): Promise<RefreshOutcome> {
   try {
-    const { refreshToken: sent } = await getTokenFromAsyncStore();
+    // Read in turn with the sign-in writes: while a sign-in is being written, the stored refresh token
+    // may already be the next sign-in's, which this refresh would use up at the back end.
+    const sent = await oneAtATime(async () =>
+      scope.isCurrent() ? ((await getTokenFromAsyncStore()).refreshToken ?? '') : null,
+    );
+    if (sent === null) return { kind: 'superseded' };
     if (!sent) throw new Error('no refresh token stored');
     let answer: Awaited<ReturnType<typeof refreshToken>>;
     try {
@@ -274,6 +293,7 @@ async function removeSignInKeys(): Promise<void> {
       failed.push(key);
     }
   };
+  if (storedChanges.shared) await remove(SIGN_IN_MARK, () => storage.removeItem(SIGN_IN_MARK));
   await remove(TOKEN_EXPIRATION, () => storage.removeItem(TOKEN_EXPIRATION));
   for (const key of [ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, REFRESH_TOKEN]) {
     await remove(key, () => secureStorage.removeItem(key));
@@ -294,6 +314,15 @@ async function removeSignInKeys(): Promise<void> {
   if (failed.length > 0) console.log('remove token error', failed.join(', '));
 }
 
+/** The store's sign-in after a sign-out, here or in another tab. */
+function putSignedOutInStore(): void {
+  rootStore.dispatch(setSignInId(currentSignInId()));
+  rootStore.dispatch(setToken(''));
+  rootStore.dispatch(setUserInfo(emptyUserInfo()));
+  // A bookmark change handed from a booth page to the lists belongs to the account that made it.
+  rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
+}
+
 /** Sign-out: wipe the device copy, then reset the store's sign-in. */
 export async function removeTokenAndUserInfo(): Promise<void> {
   try {
@@ -302,11 +331,82 @@ export async function removeTokenAndUserInfo(): Promise<void> {
     // The visitor is signed out in this run even when a removal failed.
     console.log('remove token error', describeFailure(error));
   }
+  putSignedOutInStore();
+}
+
+/**
+ * The logged-out rule's sign-out: wipes and resets the store only while the sign-in of `scope` lasts
+ * and the stored access token is still `sentToken`, both checked in turn with the sign-in writes, so
+ * that a sign-in written meanwhile is kept. Gives whether it signed the visitor out.
+ */
+export async function signOutIfStillSignedInWith(scope: SignInScope, sentToken: string): Promise<boolean> {
+  const wiped = await oneAtATime(async () => {
+    if (!sentToken || !scope.isCurrent()) return false;
+    const { accessToken } = await getTokenFromAsyncStore();
+    if (!scope.isCurrent() || accessToken !== sentToken) return false;
+    endSignIn();
+    try {
+      await removeSignInKeys();
+    } catch (error) {
+      console.log('remove token error', describeFailure(error));
+    } finally {
+      endSignIn();
+    }
+    return true;
+  });
+  if (wiped) putSignedOutInStore();
+  return wiped;
+}
+
+/**
+ * Follows a change of the stored sign-in made in another tab of the web build (`storedChanges`), so
+ * that this tab never shows one account while acting as another: a sign-out there (its mark or the
+ * access token removed) makes this tab a guest; a sign-in there (its mark written last) becomes this
+ * tab's sign-in; a renewal there (a new access token under the same mark) is no new sign-in, so only
+ * the store's token follows. What this tab's earlier sign-in started ends with it.
+ */
+export function followStoredChange({ key, newValue }: StoredChange): Promise<void> {
+  if (key !== null && key !== SIGN_IN_MARK && key !== ACCESS_TOKEN) return Promise.resolve();
+  return oneAtATime(async () => {
+    try {
+      const signedIn = rootStore.getState().auth.token !== '';
+      if (key === SIGN_IN_MARK && newValue !== null) {
+        await adoptStoredSignIn();
+      } else if (key === ACCESS_TOKEN && newValue !== null) {
+        // A guest waits for the mark that ends another tab's sign-in writes.
+        if (signedIn) rootStore.dispatch(setToken(newValue));
+      } else if (signedIn && (key !== null || !(await secureStorage.getItem(ACCESS_TOKEN)))) {
+        endSignIn();
+        putSignedOutInStore();
+      }
+    } catch (error) {
+      console.log('follow sign-in error', describeFailure(error));
+    }
+  });
+}
+
+async function adoptStoredSignIn(): Promise<void> {
+  endSignIn();
+  const accessToken = await secureStorage.getItem(ACCESS_TOKEN);
+  if (!accessToken) {
+    putSignedOutInStore();
+    return;
+  }
+  const user = parsedUser(await storage.getItem(USER_KEY));
   rootStore.dispatch(setSignInId(currentSignInId()));
-  rootStore.dispatch(setToken(''));
-  rootStore.dispatch(setUserInfo(emptyUserInfo()));
-  // A bookmark change handed from a booth page to the lists belongs to the account that made it.
+  rootStore.dispatch(setToken(accessToken));
+  rootStore.dispatch(setUserInfo(user));
   rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
+}
+
+/** The stored user record, or the empty one when none is stored or it is no record. */
+function parsedUser(userText: string | null): UserInfoRecord {
+  try {
+    const user: unknown = JSON.parse(userText ?? 'null');
+    return typeof user === 'object' && user !== null ? (user as UserInfoRecord) : emptyUserInfo();
+  } catch {
+    return emptyUserInfo();
+  }
 }
 
 export function getDeviceId(): Promise<string> {
@@ -330,14 +430,16 @@ export async function deleteAnonymousUID(): Promise<void> {
  * so that what is read next is a live token. Nothing is wiped: a failed renewal leaves the old one.
  */
 async function renewIfExpired(scope: SignInScope): Promise<void> {
+  let outcome: RefreshOutcome | undefined;
   const running = runningRefresh(scope);
-  if (running) {
-    await scope.guard(running);
-    return;
+  if (running) outcome = await scope.guard(running);
+  else {
+    const accessToken = await scope.guard(secureStorage.getItem(ACCESS_TOKEN));
+    const expiry = await scope.guard(storage.getItem(TOKEN_EXPIRATION));
+    if (accessToken && expiry && expiryPassed(expiry)) outcome = await scope.guard(refreshSession(scope));
   }
-  const accessToken = await scope.guard(secureStorage.getItem(ACCESS_TOKEN));
-  const expiry = await scope.guard(storage.getItem(TOKEN_EXPIRATION));
-  if (accessToken && expiry && expiryPassed(expiry)) await scope.guard(refreshSession(scope));
+  // The stored sign-in is no longer the one renewed (changed in another tab): its token is not ours.
+  if (outcome?.kind === 'superseded') throw signedOutError();
 }
 
 /**

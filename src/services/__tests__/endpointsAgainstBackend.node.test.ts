@@ -7,7 +7,8 @@ import { buildServer, createState, startServer, type RunningServer } from '../..
 import { decodeAccessToken } from '../../../dev-backend/foreign/accountService';
 import type { DevState } from '../../../dev-backend/state';
 import { AUTHOR_CODE, CLIENT_ID, CLIENT_SECRET_KEY, THIRD_PARTY_URL } from '../../constants/ApiConstant';
-import type { LoginReply, UserInfoRecord } from '../records';
+import type * as StoreSignIn from '../../screens/account/storeSignIn';
+import type { LoginReply } from '../records';
 import { deferred, loadServices, settle, sleep, type Services } from './support/loadServices';
 
 jest.mock('../../utils/toast', () => ({
@@ -64,18 +65,6 @@ const loginBody = (email: string) => ({
   clientId: CLIENT_ID,
   clientSecret: CLIENT_SECRET_KEY,
   autoLogin: false,
-});
-
-/** The user record the login page builds from a sign-in answer. */
-const userRecordOf = (reply: LoginReply): UserInfoRecord => ({
-  email: reply.email,
-  id: reply.id ?? '',
-  name: reply.name,
-  profileImageUrl: reply.profileImageUrl,
-  termsRequired: reply.termsRequired,
-  is_staff: reply.is_staff,
-  user_id: reply.user_id,
-  package: reply.package,
 });
 
 // Shapes: the fields the screens read.
@@ -196,7 +185,7 @@ function expectGuestBooths(list: Json[]): void {
 }
 
 let server: RunningServer;
-let s: Services;
+let s: SigningServices;
 
 const visitorState = () =>
   server.state.snapshot().visitors[known(server.state.accountByEmail(VISITOR), 'account').userId];
@@ -715,17 +704,21 @@ async function signIn(services: Services, email: string): Promise<LoginReply> {
   return reply;
 }
 
-/** What the login page does with a sign-in answer. */
-async function useSignIn(services: Services, reply: LoginReply): Promise<void> {
-  const user = userRecordOf(reply);
-  await services.tokenStore.saveTokenInAsyncStore(
-    reply.access_token,
-    reply.refresh_token,
-    user,
-    reply.expiresIn,
-  );
-  services.store.rootStore.dispatch(services.store.setToken(reply.access_token));
-  services.store.rootStore.dispatch(services.store.setUserInfo(user));
+/** The service layer with the sign-in steps of the login pages, loaded together. */
+interface SigningServices extends Services {
+  storeSignIn: typeof StoreSignIn.storeSignIn;
+}
+
+function loadSigningServices(base: string): SigningServices {
+  const services = loadServices(base);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { storeSignIn } = require('../../screens/account/storeSignIn') as typeof StoreSignIn;
+  return { ...services, storeSignIn };
+}
+
+/** What the login pages do with a sign-in answer. */
+async function useSignIn(services: SigningServices, reply: LoginReply): Promise<void> {
+  expect(await services.storeSignIn(reply, services.store.rootStore.dispatch)).toBe(true);
 }
 
 /** The requests the back end logged since `from` (it logs once an answer has gone out; on a busy
@@ -743,7 +736,7 @@ describe('every wrapper against the stand-in back end', () => {
 
   beforeAll(async () => {
     server = await startServer({ port: 0, staticDir: null });
-    s = loadServices(`${server.url}/api/v1`);
+    s = loadSigningServices(`${server.url}/api/v1`);
     await s.reset();
     const visitor = await signIn(s, VISITOR);
     const staff = await signIn(s, STAFF);
@@ -800,11 +793,11 @@ describe('every wrapper against the stand-in back end', () => {
 
 describe('an expired access token', () => {
   let backend: RunningServer;
-  let services: Services;
+  let services: SigningServices;
 
   beforeAll(async () => {
     backend = await startServer({ port: 0, staticDir: null, tokenTtlSeconds: 1 });
-    services = loadServices(`${backend.url}/api/v1`);
+    services = loadSigningServices(`${backend.url}/api/v1`);
     await services.reset();
   });
 
@@ -836,11 +829,11 @@ describe('an expired access token', () => {
 
 describe('a refresh that fails on the way', () => {
   let backend: RunningServer;
-  let services: Services;
+  let services: SigningServices;
 
   beforeAll(async () => {
     backend = await startServer({ port: 0, staticDir: null });
-    services = loadServices(`${backend.url}/api/v1`);
+    services = loadSigningServices(`${backend.url}/api/v1`);
   });
 
   afterAll(() => backend.close());
@@ -867,12 +860,73 @@ describe('a refresh that fails on the way', () => {
   });
 });
 
+describe('a refresh left over from an ended sign-in', () => {
+  const PLUS = 'plus@zintora.test';
+  const REFRESH = '/api/v1/auth/refresh-token';
+  let backend: RunningServer;
+  let services: SigningServices;
+
+  beforeAll(async () => {
+    backend = await startServer({ port: 0, staticDir: null });
+    services = loadSigningServices(`${backend.url}/api/v1`);
+  });
+
+  afterAll(() => backend.close());
+
+  const expectSignedOut = (outcome: { ok: boolean; error?: unknown }) =>
+    expect(outcome).toEqual({ ok: false, error: expect.objectContaining({ message: 'Signed out' }) });
+
+  async function heldAnswers(count: number): Promise<void> {
+    for (let tries = 0; backend.state.heldAnswerCount < count && tries < 1000; tries += 1) await sleep(10);
+    expect(backend.state.heldAnswerCount).toBe(count);
+  }
+
+  test("neither holds back the next sign-in nor hands it its outcome, and its sign-in's requests fail at the sign-out", async () => {
+    await services.reset();
+    const { authApi, benefitApi, scheduleApi } = services.endpoints;
+    await useSignIn(services, await signIn(services, VISITOR));
+    backend.state.setScenario('expired');
+    backend.state.slowNext({ path: REFRESH, delayMs: 20_000 });
+
+    // The schedule meets the expired token and starts the refresh, which the back end holds back; a
+    // list asked for meanwhile waits for it.
+    const schedule = settle(scheduleApi.getListSchedule());
+    await heldAnswers(1);
+    const oldRefresh = services.tokenStore.runningRefresh();
+    expect(oldRefresh).not.toBeNull();
+    const benefits = settle(benefitApi.getListBenefitApp('not_use'));
+    await sleep(0);
+
+    await services.tokenStore.removeTokenAndUserInfo();
+    expectSignedOut(await schedule);
+    expectSignedOut(await benefits);
+    expect(backend.state.heldAnswerCount).toBe(1);
+
+    await useSignIn(services, await signIn(services, PLUS));
+    expect(await authApi.getUserInfo()).toEqual(expect.objectContaining({ email: PLUS }));
+    // Its own expired token is renewed by a refresh of its own.
+    backend.state.expireAccessTokens();
+    const available = await benefitApi.getListBenefitApp('not_use');
+    expect(available.data.length).toBeGreaterThan(0);
+    expect(backend.state.heldAnswerCount).toBe(1);
+
+    // The old refresh's answer, when it comes at last, changes nothing of the new sign-in.
+    const stored = await services.tokenStore.getTokenFromAsyncStore();
+    backend.state.releaseHeldAnswers();
+    await expect(oldRefresh).resolves.toEqual({ kind: 'superseded' });
+    expect(await services.tokenStore.getTokenFromAsyncStore()).toEqual(stored);
+    expect(services.store.rootStore.getState().auth.token).toBe(stored.accessToken);
+    expect(await authApi.getUserInfo()).toEqual(expect.objectContaining({ email: PLUS }));
+    expect(services.toast.showToastApiError).not.toHaveBeenCalled();
+  });
+});
+
 describe('the single sign-on hand-off', () => {
   const TTL_MS = 60_000;
   // How far the back end's clock lags behind: a sign-in made while it lags has long expired.
   let lag = 0;
   let backend: RunningServer;
-  let services: Services;
+  let services: SigningServices;
 
   beforeAll(async () => {
     backend = await startServer({
@@ -881,7 +935,7 @@ describe('the single sign-on hand-off', () => {
       tokenTtlSeconds: TTL_MS / 1000,
       now: () => Date.now() - lag,
     });
-    services = loadServices(`${backend.url}/api/v1`);
+    services = loadSigningServices(`${backend.url}/api/v1`);
   });
 
   afterAll(() => backend.close());
@@ -928,7 +982,7 @@ describe('requests that meet an expired token together', () => {
 
   let app: FastifyInstance;
   let state: DevState;
-  let services: Services;
+  let services: SigningServices;
 
   beforeAll(async () => {
     state = createState();
@@ -948,7 +1002,7 @@ describe('requests that meet an expired token together', () => {
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
-    services = loadServices(`http://127.0.0.1:${port}/api/v1`);
+    services = loadSigningServices(`http://127.0.0.1:${port}/api/v1`);
   });
 
   afterAll(() => app.close());

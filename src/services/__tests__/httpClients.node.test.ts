@@ -69,6 +69,8 @@ const refreshAnswer = (access: string, refresh: string) => ({
 });
 
 const handle = () => s.store.rootStore.getState().auth.isNewToken;
+/** Past the logged-out rule's check: its timer has fired and its storage steps (no I/O) are done. */
+const LOGGED_OUT_CHECK_DONE_MS = 200;
 
 /** A request of an ended sign-in fails as a quiet cancellation. */
 function expectSignedOut(outcome: { ok: boolean; error?: unknown }): void {
@@ -303,6 +305,28 @@ describe('while a refresh runs', () => {
     expect(server.seen('/auth/refresh-token')).toHaveLength(1);
   });
 
+  test("another tab's sign-in meanwhile: what waited for the refresh does not go on with that account's token", async () => {
+    await signIn(OLD);
+    await s.storage.setItem('@token_expiration', '2001-01-01T00:00:00.000Z');
+    const release = holdRefresh();
+
+    const first = settle(s.http.apiClient.get('/first'));
+    await server.waitForRequests(2);
+    const during = settle(s.http.apiClient.get('/during'));
+    const address = settle(s.tokenStore.getSsoHandOffUrl('https://e.test/next'));
+    // The other tab's keys are in the shared storage before this tab hears of them.
+    await s.secureStorage.setItem('@access_token', 'tok-fresh-4d2e');
+    await s.secureStorage.setItem('@encoded_access_token', s.tokenStore.encryptString('tok-fresh-4d2e'));
+    await s.secureStorage.setItem('@refresh_token', REFRESH_2);
+    release.resolve();
+
+    expectSignedOut(await first);
+    expectSignedOut(await during);
+    expectSignedOut(await address);
+    expect(server.seen('/during')).toEqual([]);
+    expect(await s.secureStorage.getItem('@access_token')).toBe('tok-fresh-4d2e');
+  });
+
   test.each([
     ['a sign-out', () => s.tokenStore.removeTokenAndUserInfo(), '', null],
     [
@@ -472,6 +496,83 @@ describe('a request whose sign-in ends before its answer comes', () => {
     expectSignedOut(await during);
     expect(server.seen('/during')).toEqual([]);
     expect(server.seen('/first')).toHaveLength(1);
+  });
+});
+
+describe('while the next sign-in is being written', () => {
+  const NEXT = 'tok-fresh-4d2e';
+
+  /** Starts saving the next sign-in and holds its writes before the first write of `key`. */
+  async function holdSaveBefore(key: string) {
+    const reached = deferred();
+    const go = deferred();
+    for (const area of [s.secureStorage, s.storage]) {
+      const write = area.setItem.bind(area);
+      jest.spyOn(area, 'setItem').mockImplementation(async (written, value) => {
+        if (written === key) {
+          reached.resolve();
+          await go.promise;
+        }
+        await write(written, value);
+      });
+    }
+    const saved = s.tokenStore.saveTokenInAsyncStore(NEXT, REFRESH_2, USER, '2031-01-01T00:00:00.000Z');
+    await reached.promise;
+    return {
+      saved: async () => {
+        go.resolve();
+        await saved;
+        s.store.rootStore.dispatch(s.store.setToken(NEXT));
+      },
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test("a refresh started meanwhile does not use up the next sign-in's refresh token", async () => {
+    await signIn(OLD);
+    server.handle(({ path }) =>
+      path === '/auth/refresh-token' ? refreshAnswer(NEW, 'ref-3-cc73') : { status: 401, body: EXPIRES },
+    );
+    // Its tokens are stored, its user and expiry not yet.
+    const save = await holdSaveBefore('user');
+
+    const during = settle(s.http.apiClient.get('/x'));
+    let refresh = s.tokenStore.runningRefresh();
+    for (let tries = 0; !refresh && tries < 1000; tries += 1) {
+      await sleep(5);
+      refresh = s.tokenStore.runningRefresh();
+    }
+    expect(refresh).not.toBeNull();
+    await save.saved();
+
+    await expect(refresh).resolves.toEqual({ kind: 'superseded' });
+    expectSignedOut(await during);
+    expect(server.seen('/auth/refresh-token')).toEqual([]);
+    expect(await s.tokenStore.getTokenFromAsyncStore()).toEqual({
+      accessToken: NEXT,
+      refreshToken: REFRESH_2,
+    });
+  });
+
+  test('the logged-out rule of a request of the sign-in before keeps it', async () => {
+    await signIn(OLD);
+    server.handle(() => ({ status: 401, body: UNAUTHORIZED }));
+    await expect(s.http.apiClient.get('/x')).rejects.toEqual(UNAUTHORIZED);
+    // The check after 100 ms comes while the next sign-in's writes have not reached the access token.
+    const save = await holdSaveBefore('@access_token');
+    await sleep(LOGGED_OUT_CHECK_DONE_MS);
+    await save.saved();
+    await sleep(0);
+
+    expect(await s.tokenStore.getTokenFromAsyncStore()).toEqual({
+      accessToken: NEXT,
+      refreshToken: REFRESH_2,
+    });
+    expect(await s.storage.getItem('user')).not.toBeNull();
+    expect(await s.storage.getItem('@anonymous_uid')).toBe('anonymous_device-1');
+    expect(s.store.rootStore.getState().auth.token).toBe(NEXT);
+    expect(s.toast.showToastApiError).not.toHaveBeenCalled();
   });
 });
 

@@ -250,6 +250,97 @@ describe('stored user', () => {
   });
 });
 
+describe('a sign-in change made in another tab', () => {
+  const MARK = '@sign_in_mark';
+  const OTHER = { ...USER, id: 'acc-2', name: 'W' };
+  // What the other tab leaves in the shared storage, and the last change this tab is told of.
+  const otherTab = {
+    signsOut: async () => {
+      await s.storage.removeItem(MARK);
+      for (const key of TOKEN_KEYS) await s.secureStorage.removeItem(key);
+      await s.storage.removeItem('user');
+    },
+    signsIn: async () => {
+      await s.secureStorage.setItem('@access_token', NEW_ACCESS);
+      await s.secureStorage.setItem('@refresh_token', NEW_REFRESH);
+      await s.storage.setItem('user', JSON.stringify(OTHER));
+      await s.storage.setItem(MARK, 'k2');
+    },
+    renews: () => s.secureStorage.setItem('@access_token', NEW_ACCESS),
+    clears: async () => {
+      for (const key of TOKEN_KEYS) await s.secureStorage.removeItem(key);
+      for (const key of await s.storage.getAllKeys()) await s.storage.removeItem(key);
+    },
+  };
+  const SIGNED_OUT = { token: '', userInfo: 'empty', sameSignIn: false, bookmarkKept: false };
+
+  test.each([
+    [
+      'a sign-out (the mark removed first)',
+      true,
+      otherTab.signsOut,
+      { key: MARK, newValue: null },
+      SIGNED_OUT,
+    ],
+    [
+      'a sign-out where no mark was stored (the access token removed)',
+      true,
+      otherTab.signsOut,
+      { key: '@access_token', newValue: null },
+      SIGNED_OUT,
+    ],
+    ['a cleared storage', true, otherTab.clears, { key: null, newValue: null }, SIGNED_OUT],
+    [
+      'a sign-in (the mark written last)',
+      true,
+      otherTab.signsIn,
+      { key: MARK, newValue: 'k2' },
+      { token: NEW_ACCESS, userInfo: OTHER, sameSignIn: false, bookmarkKept: false },
+    ],
+    [
+      'a renewal (a new access token, the mark untouched)',
+      true,
+      otherTab.renews,
+      { key: '@access_token', newValue: NEW_ACCESS },
+      { token: NEW_ACCESS, userInfo: USER, sameSignIn: true, bookmarkKept: true },
+    ],
+    [
+      "the first write of a sign-in, seen by a guest, who waits for the sign-in's mark",
+      false,
+      otherTab.renews,
+      { key: '@access_token', newValue: NEW_ACCESS },
+      { token: '', userInfo: 'empty', sameSignIn: true, bookmarkKept: true },
+    ],
+  ] as const)('%s there is followed here', async (_name, signedIn, change, told, expected) => {
+    if (signedIn) {
+      await s.tokenStore.saveTokenInAsyncStore(ACCESS, REFRESH, USER, '2030-01-01T00:00:00.000Z');
+      s.store.rootStore.dispatch(s.store.setToken(ACCESS));
+      s.store.rootStore.dispatch(s.store.setUserInfo(USER));
+    }
+    s.store.rootStore.dispatch(s.store.setSignInId(s.signInScope.currentSignInId()));
+    s.store.rootStore.dispatch(s.store.setBookmarkBooth({ id: 5, bookmark: true }));
+    const scope = s.signInScope.signInScope();
+    const waiting = scope.guard(new Promise(() => undefined));
+    waiting.catch(() => undefined);
+
+    await change();
+    await s.tokenStore.followStoredChange(told);
+
+    const { auth, app } = s.store.rootStore.getState();
+    expect(auth.token).toBe(expected.token);
+    expect(auth.userInfo).toEqual(
+      expected.userInfo === 'empty' ? s.store.emptyUserInfo() : expected.userInfo,
+    );
+    expect(scope.isCurrent()).toBe(expected.sameSignIn);
+    expect(auth.signInId === scope.id).toBe(expected.sameSignIn);
+    expect(auth.signInId).toBe(s.signInScope.currentSignInId());
+    if (!expected.sameSignIn) await expect(waiting).rejects.toThrow('Signed out');
+    expect(app.bookmarkBooth).toEqual(
+      expected.bookmarkKept ? { id: 5, bookmark: true } : { id: null, bookmark: false },
+    );
+  });
+});
+
 describe('refresh', () => {
   test('stores the new tokens and expiry, puts the token into the store and keeps the user', async () => {
     await s.tokenStore.saveTokenInAsyncStore(ACCESS, REFRESH, USER, '2026-01-01T00:00:00.000Z');
