@@ -52,7 +52,7 @@ describe('WebView on phones', () => {
       expect(props.javaScriptEnabled).toBe(scripted);
       expect(props.injectedJavaScriptBeforeContentLoaded).toBe(scripted ? BEFORE : undefined);
       expect(props.injectedJavaScript).toBe(scripted ? AFTER : undefined);
-      expect(typeof props.onMessage).toBe(scripted ? 'function' : 'undefined');
+      expect(props.messagingEnabled).toBe(scripted);
       expect(props.incognito).toBe(true);
     },
   );
