@@ -111,9 +111,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     (event: WebViewMessageEvent) => {
       const { data } = event.nativeEvent;
       if (typeof data !== 'string') return;
-      // The view may report no address (Android's own can be null): it is then unknown.
-      const url: string = typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '';
-      if (source.kind === 'url') onMessage?.({ data, url, origin: originOf(url) });
+      // iOS reports the posting frame's address; Android only that frame's origin (no path), which
+      // tells no page, or nothing before its view has a client: the address is then unknown.
+      const reported: string = typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '';
+      const origin = originOf(reported);
+      const url = reported === origin ? '' : reported;
+      if (source.kind === 'url') onMessage?.({ data, url, origin });
       else onMessage?.({ data, url: '', origin: 'null' });
     },
     [onMessage, source.kind],

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { lastMockWebView, mockWebViews } from '../../../jest/webViewMock';
 import { WebView, type WebViewHandle, type WebViewProps } from '../webView';
@@ -101,20 +101,39 @@ describe('WebView on phones', () => {
     },
   );
 
+  // iOS reports the posting frame's address; Android only that frame's origin, which tells no page.
+  const ACCOUNT = { kind: 'url', url: 'https://account.example/' } as const;
   it.each([
-    ['page', { kind: 'page', html: '<p>map</p>' }, 'about:blank', { url: '', origin: 'null' }],
+    // kind, the frame that posts, source, what the app gets on iOS, on Android
+    [
+      'page',
+      'about:blank',
+      { kind: 'page', html: '<p>map</p>' },
+      { url: '', origin: 'null' },
+      { url: '', origin: 'null' },
+    ],
     [
       'url',
-      { kind: 'url', url: 'https://account.example/' },
       'https://account.example/sso?step=2',
+      ACCOUNT,
       { url: 'https://account.example/sso?step=2', origin: 'https://account.example' },
+      { url: '', origin: 'https://account.example' },
+    ],
+    [
+      'url',
+      'https://ads.example:8443/frame?slot=1',
+      ACCOUNT,
+      { url: 'https://ads.example:8443/frame?slot=1', origin: 'https://ads.example:8443' },
+      { url: '', origin: 'https://ads.example:8443' },
     ],
   ] as const)(
-    'passes %s messages on as posted, with where they came from',
-    (_kind, source, pageUrl, from) => {
+    'passes %s messages from %s on as posted, with what the platform tells of the poster',
+    (_kind, frame, source, ios, android) => {
       const { handlers } = show({ source });
-      lastMockWebView().postMessage('{"event":"markerClick"}', pageUrl);
-      expect(handlers.onMessage).toHaveBeenCalledWith({ data: '{"event":"markerClick"}', ...from });
+      lastMockWebView().postMessage('{"event":"markerClick"}', frame);
+      expect(handlers.onMessage.mock.calls).toEqual([
+        [{ data: '{"event":"markerClick"}', ...(Platform.OS === 'android' ? android : ios) }],
+      ]);
     },
   );
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -48,11 +48,8 @@ const profileApi = jest.mocked(authApi.getUserInfo);
 
 const ROOT = process.env.EXPO_PUBLIC_THIRD_PARTY_URL ?? '';
 const ACCOUNT_PAGE = `${ROOT}auth?locale=en`;
-const OUTSIDE_PAGES = [
-  'http://localhost:8081/events/visitor-survey',
-  `https://elsewhere.example/account/`,
-  `${ROOT.replace(/\/account\/$/, '')}/accounting/`,
-];
+const ORIGIN = new URL(ROOT).origin;
+const OUTSIDE_PAGE = `${ORIGIN}/events/visitor-survey`;
 
 type Params = { MY_PAGE: undefined; LOGIN: undefined; BENEFIT_DETAIL: object | undefined };
 const Stack = createStackNavigator<Params>();
@@ -309,32 +306,45 @@ describe('ModalWebview', () => {
     });
   });
 
-  it.each([
-    // A page outside the account service, and a page whose address the web view does not know (in the
-    // browser, any page after the first one the frame loaded).
-    ...OUTSIDE_PAGES.map((page) => [page, page] as const),
-    ['a page of unknown address', null] as const,
-  ])('from %s the account messages are ignored, while close and share work', async (_label, page) => {
-    await signIn();
-    exchange.mockResolvedValue(reply({ access_token: 'access-staff', email: 'staff@zintora.test' }));
-    profileApi.mockResolvedValue(profile());
-    setup();
-    open();
-    post({ event: 'AuthroizationCodeIssued', code: 'code-1' }, page);
-    post({ event: 'UpdateProfile' }, page);
-    post({ event: 'AccountLogout' }, page);
-    post({ command: 'shareLink', data: { url: 'https://share.example/p/4' } }, page);
-    post({ event: 'RequestClose' }, page);
-    await settle();
-    expect(exchange).not.toHaveBeenCalled();
-    expect(profileApi).not.toHaveBeenCalled();
-    expect(auth().token).toBe('access-1');
-    expect(auth().userInfo).toEqual(signedInUser());
-    expect(await secureStorage.getItem(ACCESS_TOKEN)).toBe('access-1');
-    expect(shareLink).toHaveBeenCalledWith('https://share.example/p/4');
-    expect(app().showModalWebview).toBe(false);
-    expect(app().appLoading).toBe(false);
-  });
+  // Who posts, and whether the platform tells the app that it is the account service: iOS reports the
+  // posting frame's address, Android only that frame's origin.
+  it.each<[string, string | null, Record<'ios' | 'android', boolean>]>([
+    ['an account page', ACCOUNT_PAGE, { ios: true, android: true }],
+    ['a page of the same origin outside the account service', OUTSIDE_PAGE, { ios: false, android: true }],
+    ['a page of the same origin under a longer path', `${ORIGIN}/accounting/`, { ios: false, android: true }],
+    [
+      'a page or frame of another origin',
+      'https://elsewhere.example/account/',
+      { ios: false, android: false },
+    ],
+    // In the browser, any page after the first one the frame loaded.
+    ['a page of unknown address', null, { ios: false, android: false }],
+  ])(
+    'from %s the account messages are acted on as the platform allows, close and share always',
+    async (_label, page, fromService) => {
+      const acted = fromService[Platform.OS as 'ios' | 'android'];
+      await signIn();
+      exchange.mockResolvedValue(reply({ access_token: 'access-staff', email: 'staff@zintora.test' }));
+      profileApi.mockResolvedValue(profile());
+      setup();
+      open();
+      post({ event: 'AuthroizationCodeIssued', code: 'code-1' }, page);
+      post({ event: 'UpdateProfile' }, page);
+      post({ event: 'AccountLogout' }, page);
+      post({ command: 'shareLink', data: { url: 'https://share.example/p/4' } }, page);
+      post({ event: 'RequestClose' }, page);
+      await settle();
+      expect(exchange).toHaveBeenCalledTimes(acted ? 1 : 0);
+      expect(profileApi).toHaveBeenCalledTimes(acted ? 1 : 0);
+      // Signed in with the code, then out again by the last account message.
+      expect(auth().token).toBe(acted ? '' : 'access-1');
+      expect(await secureStorage.getItem(ACCESS_TOKEN)).toBe(acted ? null : 'access-1');
+      if (!acted) expect(auth().userInfo).toEqual(signedInUser());
+      expect(shareLink).toHaveBeenCalledWith('https://share.example/p/4');
+      expect(app().showModalWebview).toBe(false);
+      expect(app().appLoading).toBe(false);
+    },
+  );
 
   // Close takes any `data`, the code sign-in needs a text `code` (absent: ""), the share needs a text
   // `url` of `data` (absent: "").
@@ -495,7 +505,7 @@ describe('ModalWebview', () => {
   describe('navigation inside the page', () => {
     it.each([
       ['android', ACCOUNT_PAGE, ANDROID_ACCOUNT_LAYOUT_SCRIPT],
-      ['android', OUTSIDE_PAGES[0], EMPTY_SCRIPT],
+      ['android', OUTSIDE_PAGE, EMPTY_SCRIPT],
       ['ios', ACCOUNT_PAGE, EMPTY_SCRIPT],
     ])('on %s after %s the after-load script is the one expected', (platform, url, script) => {
       expect(afterLoadScriptFor(url, platform)).toBe(script);
