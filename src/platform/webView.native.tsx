@@ -3,6 +3,8 @@
 // - "text": back-end HTML with JavaScript off; only the initial document loads in the view, and
 //   top-frame navigations to http(s), mailto and tel go to the system.
 // - "url": http(s) pages only; anything else is logged (without the address) and not loaded.
+// What opens outside the app, the app alone decides: http(s) links of "text" content, mailto and tel,
+// and from a frame inside the page only a link the visitor followed.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
@@ -28,32 +30,49 @@ export type {
 } from './webView.types';
 
 const SYSTEM_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+const MAIL_OR_PHONE = /^(mailto:|tel:)/i;
 const INITIAL_DOCUMENT = /^(about:blank|data:)/i;
 const FRAME_CONTENT = /^(about:(blank|srcdoc)|data:)/i;
+const EVERY_ORIGIN = ['*'];
 
-/** Whether a "text" page may load `request` in the view; other top-frame links go to the system. */
-function allowTextNavigation(request: ShouldStartLoadRequest): boolean {
+/** A navigation request as the view reports it: iOS tells the frame and the kind, Android neither. */
+type NavigationRequest = Pick<ShouldStartLoadRequest, 'url'> &
+  Partial<Pick<ShouldStartLoadRequest, 'isTopFrame' | 'navigationType'>>;
+
+/**
+ * Whether a request may open a link outside the app: the top frame's, or a link the visitor followed in
+ * a frame inside the page (iOS "click"; a script's click on a link counts too). Android tells neither
+ * and asks for a frame's navigation only when it leaves http(s), so there a frame's mail or phone link
+ * opens as the page's own would; no other scheme ever opens.
+ */
+function mayGoOutside(request: NavigationRequest): boolean {
+  return request.isTopFrame !== false || request.navigationType === 'click';
+}
+
+/** Whether a "text" page may load `request` in the view; top-frame web, mail and phone links go to the system. */
+function allowTextNavigation(request: NavigationRequest): boolean {
   const { url } = request;
-  const topFrame = request.isTopFrame !== false;
-  if (topFrame) {
+  if (request.isTopFrame !== false) {
     if (INITIAL_DOCUMENT.test(url)) return true;
     if (SYSTEM_LINK.test(url)) void openLinkOutside(url);
     return false;
   }
   // Embedded frames (a video) load as passive content: JavaScript is off in every frame.
-  return isWebPageAddress(url) || FRAME_CONTENT.test(url);
+  if (isWebPageAddress(url) || FRAME_CONTENT.test(url)) return true;
+  if (mayGoOutside(request) && MAIL_OR_PHONE.test(url)) void openLinkOutside(url);
+  return false;
 }
 
-/** Whether a "url" page may load `request`; mail, phone and other app links go to the system. */
-function allowPageNavigation(request: ShouldStartLoadRequest): boolean {
+/** Whether a "url" page may load `request`; mail and phone links go to the system. */
+function allowPageNavigation(request: NavigationRequest): boolean {
   const { url } = request;
   if (isWebPageAddress(url) || FRAME_CONTENT.test(url)) return true;
-  if (request.isTopFrame !== false && SYSTEM_LINK.test(url)) void openLinkOutside(url);
+  if (mayGoOutside(request) && MAIL_OR_PHONE.test(url)) void openLinkOutside(url);
   return false;
 }
 
 /** The app's own page loads once and navigates nowhere. */
-function allowOwnPage(request: ShouldStartLoadRequest): boolean {
+function allowOwnPage(request: NavigationRequest): boolean {
   return INITIAL_DOCUMENT.test(request.url);
 }
 
@@ -136,7 +155,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       testID={testID}
       style={style}
       source={nativeSource}
-      originWhitelist={source.kind === 'url' ? ['http://*', 'https://*'] : ['*']}
+      // Every navigation reaches the rules above: the library itself opens with the system any address
+      // its whitelist refuses, before asking them.
+      originWhitelist={EVERY_ORIGIN}
+      // Android: a new window's link loads in this view, so it reaches them too (a new window would
+      // open it with the system, any scheme). iOS loads it in this view after asking them.
+      setSupportMultipleWindows={false}
       javaScriptEnabled={scripted}
       injectedJavaScriptBeforeContentLoaded={scripted ? beforeContentScript : undefined}
       injectedJavaScript={scripted ? afterContentScript : undefined}
