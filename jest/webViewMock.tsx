@@ -180,12 +180,17 @@ function createMock(initial: Props): MockWebView {
 
   function load(url: string) {
     view.url = url;
-    act(() => {
-      call(view.props, 'onLoadingStart', { ...baseEvent(url), loading: true, navigationType: 'other' });
-      call(view.props, 'onLoadingProgress', { ...baseEvent(url), loading: true, progress: 0.5 });
-      call(view.props, 'onLoadingProgress', { ...baseEvent(url), progress: 1 });
-      call(view.props, 'onLoadingFinish', { ...baseEvent(url), navigationType: 'other' });
-    });
+    // Each event is a task of its own, and a view that the app has removed reports nothing more.
+    const events: [string, NativeEvent][] = [
+      ['onLoadingStart', { ...baseEvent(url), loading: true, navigationType: 'other' }],
+      ['onLoadingProgress', { ...baseEvent(url), loading: true, progress: 0.5 }],
+      ['onLoadingProgress', { ...baseEvent(url), progress: 1 }],
+      ['onLoadingFinish', { ...baseEvent(url), navigationType: 'other' }],
+    ];
+    for (const [name, event] of events) {
+      if (!mounted.includes(view)) return;
+      act(() => call(view.props, name, event));
+    }
   }
 
   let loadedOnce = false;

@@ -6,7 +6,7 @@
 // What opens outside the app, the app alone decides: http(s) links of "text" content, mailto and tel,
 // and from a frame inside the page only a link the visitor followed.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -149,8 +149,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   if (refused) return <View style={style} testID={testID} />;
 
   const scripted = source.kind !== 'text';
+  const privateMode = incognito === true;
   return (
     <NativeWebView
+      // iOS reads private mode only when a view is made: a change makes a new view, which loads `source`.
+      key={privateMode ? 'private' : 'shared'}
       ref={view}
       testID={testID}
       style={style}
@@ -186,7 +189,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
               onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack, loading: state.loading })
           : undefined
       }
-      incognito={incognito}
+      // Android keeps one cookie and storage store for the whole app, and its `incognito` empties it
+      // (signing every page of the app out) and the app's cache: a private view there only skips the cache.
+      incognito={Platform.OS === 'ios' ? privateMode : undefined}
+      cacheEnabled={!privateMode}
       allowsInlineMediaPlayback
     />
   );

@@ -57,7 +57,10 @@ export interface WebViewProps {
   onLoadProgress?: (progress: number) => void;
   onError?: (description: string) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
-  /** The web view keeps no cookies, cache or storage of its pages (native only). */
+  /**
+   * The web view keeps no cookies, cache or storage of its pages (native only; Android, which keeps one
+   * store for the whole app, only skips the cache). A change makes a new view, which loads `source`.
+   */
   incognito?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { lastMockWebView, mockWebViews, type NavigationOptions } from '../../../jest/webViewMock';
+import {
+  appWideClears,
+  lastMockWebView,
+  mockWebViews,
+  type MockWebView,
+  type NavigationOptions,
+} from '../../../jest/webViewMock';
 import { WebView, type WebViewHandle, type WebViewProps, type WebViewSource } from '../webView';
 
 const BEFORE = 'window.ZintoraApp = "x"; true;';
@@ -46,14 +52,13 @@ describe('WebView on phones', () => {
   ] as const)(
     'shows %s content with scripts only where it may run them',
     (_kind, source, nativeSource, scripted) => {
-      show({ source, incognito: true });
+      show({ source });
       const { props } = lastMockWebView();
       expect(props.source).toEqual(nativeSource);
       expect(props.javaScriptEnabled).toBe(scripted);
       expect(props.injectedJavaScriptBeforeContentLoaded).toBe(scripted ? BEFORE : undefined);
       expect(props.injectedJavaScript).toBe(scripted ? AFTER : undefined);
       expect(props.messagingEnabled).toBe(scripted);
-      expect(props.incognito).toBe(true);
     },
   );
 
@@ -171,6 +176,28 @@ describe('WebView on phones', () => {
       ]);
     },
   );
+
+  it('makes a new view for a change of private mode, which loads the source given, and clears nothing else of the app', () => {
+    // iOS keeps no cookies or storage of a private view's pages; Android, one store for the whole app,
+    // only skips the cache.
+    const isPrivate = (view: MockWebView) =>
+      Platform.OS === 'ios' ? view.dataStore === 'nonPersistent' : view.cacheMode === 'LOAD_NO_CACHE';
+    const page = (url: string, incognito: boolean) => (
+      <WebView source={{ kind: 'url', url }} incognito={incognito} />
+    );
+    const { rerender } = render(page('https://account.example/sign-in', false));
+    const shared = lastMockWebView();
+    expect(isPrivate(shared)).toBe(false);
+    rerender(page('https://account.example/sign-agree', true));
+    const made = lastMockWebView();
+    expect(mockWebViews()).toEqual([made]);
+    expect(made).not.toBe(shared);
+    expect(made.props.source).toEqual({ uri: 'https://account.example/sign-agree' });
+    expect(isPrivate(made)).toBe(true);
+    rerender(page('https://account.example/sign-agree?step=2', true));
+    expect(mockWebViews()).toEqual([made]);
+    expect(appWideClears()).toEqual([]);
+  });
 
   it('injects into the app page only its call forms, and into web pages anything', () => {
     const page = show({ source: { kind: 'page', html: '<p>map</p>' } });

@@ -5,7 +5,7 @@ import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { lastMockWebView, mockWebViews } from '../../../../jest/webViewMock';
+import { appWideClears, lastMockWebView, mockWebViews, type MockWebView } from '../../../../jest/webViewMock';
 import { ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, USER_KEY } from '../../../constants/ApiConstant';
 import { ANONYMOUS_UID } from '../../../constants/AppConstant';
 import { setBrazeName } from '../../../integrations/customerEngagement';
@@ -96,6 +96,9 @@ function open(url = ACCOUNT_PAGE) {
 
 const app = () => rootStore.getState().app;
 const auth = () => rootStore.getState().auth;
+/** iOS keeps no cookies or storage of a private view's pages; Android, one store for the whole app, only skips the cache. */
+const privateAsThePlatformAllows = (view: MockWebView) =>
+  Platform.OS === 'ios' ? view.dataStore === 'nonPersistent' : view.cacheMode === 'LOAD_NO_CACHE';
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 /** Lets the queued handlers and their storage work run to the end. */
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
@@ -511,25 +514,43 @@ describe('ModalWebview', () => {
       expect(afterLoadScriptFor(url, platform)).toBe(script);
     });
 
-    it('rewrites the stored after-load script and turns private mode on for good after a sign-up page', () => {
+    it('opened at a sign-up page, shows it in private mode from the start, and every later page too', () => {
+      const signUp = `${ROOT}sign-agree?clientId=x&locale=en`;
       setup();
-      open(`${ROOT}sign-agree?clientId=x&locale=en`);
+      open(signUp);
       act(() => void rootStore.dispatch(setInjectScript('stale')));
-      lastMockWebView().finishLoading();
-      // This suite runs as iOS: the script is empty for every page.
-      expect(app().injectScript).toBe(EMPTY_SCRIPT);
-      expect(lastMockWebView().props.injectedJavaScript).toBe(EMPTY_SCRIPT);
-      expect(lastMockWebView().props.incognito).toBe(true);
+      const view = lastMockWebView();
+      expect(view.finishLoading()).toBe(true);
+      expect(app().injectScript).toBe(afterLoadScriptFor(signUp));
+      expect(view.props.injectedJavaScript).toBe(afterLoadScriptFor(signUp));
+      // Loaded once, in the view made for it.
+      expect(mockWebViews()).toEqual([view]);
+      expect(privateAsThePlatformAllows(view)).toBe(true);
       act(() => void rootStore.dispatch(setModalWebView(false)));
       open(ACCOUNT_PAGE);
-      expect(lastMockWebView().props.incognito).toBe(true);
+      expect(privateAsThePlatformAllows(lastMockWebView())).toBe(true);
+      expect(appWideClears()).toEqual([]);
     });
 
-    it('starts out of private mode', () => {
+    it('on reaching a sign-up page, shows it in a new private view under the overlay, and clears nothing else of the app', () => {
+      const signUp = `${ROOT}sign-agree?clientId=x&locale=ko`;
       setup();
       open();
-      lastMockWebView().finishLoading();
-      expect(lastMockWebView().props.incognito).toBe(false);
+      const shared = lastMockWebView();
+      shared.finishLoading();
+      expect(privateAsThePlatformAllows(shared)).toBe(false);
+      expect(overlayShown()).toBe(false);
+      shared.finishLoading(signUp);
+      const view = lastMockWebView();
+      expect(mockWebViews()).toEqual([view]);
+      expect(view).not.toBe(shared);
+      expect(view.props.source).toEqual({ uri: signUp });
+      expect(privateAsThePlatformAllows(view)).toBe(true);
+      expect(overlayShown()).toBe(true);
+      view.finishLoading();
+      expect(overlayShown()).toBe(false);
+      expect(mockWebViews()).toEqual([view]);
+      expect(appWideClears()).toEqual([]);
     });
   });
 });
