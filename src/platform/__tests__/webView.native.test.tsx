@@ -243,8 +243,11 @@ describe('WebView on phones', () => {
     expect(handlers.onLoadEnd).toHaveBeenCalledTimes(1);
     view.fail('net::ERR_NAME_NOT_RESOLVED');
     expect(handlers.onError).toHaveBeenCalledWith('net::ERR_NAME_NOT_RESOLVED');
-    ref.current?.goBack();
-    ref.current?.reload();
+    // The library shows its loading state again on a reload.
+    act(() => {
+      ref.current?.goBack();
+      ref.current?.reload();
+    });
     expect([view.goBackCalls, view.reloadCalls]).toEqual([1, 1]);
   });
 });
