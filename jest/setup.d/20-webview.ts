@@ -1,5 +1,12 @@
-// react-native-webview ships no Jest mock: a recording host element (see jest/webViewMock.tsx).
-jest.mock('react-native-webview', () => {
-  const { MockNativeWebView } = require('../webViewMock');
-  return { __esModule: true, WebView: MockNativeWebView, default: MockNativeWebView };
-});
+// react-native-webview ships no Jest mock: its own JS runs over a recording native view and native
+// module (see jest/webViewMock.tsx).
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('../webViewMock').mockNativeComponent,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('../webViewMock').mockNativeModule,
+);
+
+beforeEach(() => require('../webViewMock').resetWebViewRecords());

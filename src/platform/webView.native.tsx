@@ -3,8 +3,10 @@
 // - "text": back-end HTML with JavaScript off; only the initial document loads in the view, and
 //   top-frame navigations to http(s), mailto and tel go to the system.
 // - "url": http(s) pages only; anything else is logged (without the address) and not loaded.
+// What opens outside the app, the app alone decides: http(s) links of "text" content, mailto and tel,
+// and from a frame inside the page only a link the visitor followed.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -28,32 +30,49 @@ export type {
 } from './webView.types';
 
 const SYSTEM_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+const MAIL_OR_PHONE = /^(mailto:|tel:)/i;
 const INITIAL_DOCUMENT = /^(about:blank|data:)/i;
 const FRAME_CONTENT = /^(about:(blank|srcdoc)|data:)/i;
+const EVERY_ORIGIN = ['*'];
 
-/** Whether a "text" page may load `request` in the view; other top-frame links go to the system. */
-function allowTextNavigation(request: ShouldStartLoadRequest): boolean {
+/** A navigation request as the view reports it: iOS tells the frame and the kind, Android neither. */
+type NavigationRequest = Pick<ShouldStartLoadRequest, 'url'> &
+  Partial<Pick<ShouldStartLoadRequest, 'isTopFrame' | 'navigationType'>>;
+
+/**
+ * Whether a request may open a link outside the app: the top frame's, or a link the visitor followed in
+ * a frame inside the page (iOS "click"; a script's click on a link counts too). Android tells neither
+ * and asks for a frame's navigation only when it leaves http(s), so there a frame's mail or phone link
+ * opens as the page's own would; no other scheme ever opens.
+ */
+function mayGoOutside(request: NavigationRequest): boolean {
+  return request.isTopFrame !== false || request.navigationType === 'click';
+}
+
+/** Whether a "text" page may load `request` in the view; top-frame web, mail and phone links go to the system. */
+function allowTextNavigation(request: NavigationRequest): boolean {
   const { url } = request;
-  const topFrame = request.isTopFrame !== false;
-  if (topFrame) {
+  if (request.isTopFrame !== false) {
     if (INITIAL_DOCUMENT.test(url)) return true;
     if (SYSTEM_LINK.test(url)) void openLinkOutside(url);
     return false;
   }
   // Embedded frames (a video) load as passive content: JavaScript is off in every frame.
-  return isWebPageAddress(url) || FRAME_CONTENT.test(url);
+  if (isWebPageAddress(url) || FRAME_CONTENT.test(url)) return true;
+  if (mayGoOutside(request) && MAIL_OR_PHONE.test(url)) void openLinkOutside(url);
+  return false;
 }
 
-/** Whether a "url" page may load `request`; mail, phone and other app links go to the system. */
-function allowPageNavigation(request: ShouldStartLoadRequest): boolean {
+/** Whether a "url" page may load `request`; mail and phone links go to the system. */
+function allowPageNavigation(request: NavigationRequest): boolean {
   const { url } = request;
   if (isWebPageAddress(url) || FRAME_CONTENT.test(url)) return true;
-  if (request.isTopFrame !== false && SYSTEM_LINK.test(url)) void openLinkOutside(url);
+  if (mayGoOutside(request) && MAIL_OR_PHONE.test(url)) void openLinkOutside(url);
   return false;
 }
 
 /** The app's own page loads once and navigates nowhere. */
-function allowOwnPage(request: ShouldStartLoadRequest): boolean {
+function allowOwnPage(request: NavigationRequest): boolean {
   return INITIAL_DOCUMENT.test(request.url);
 }
 
@@ -111,9 +130,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     (event: WebViewMessageEvent) => {
       const { data } = event.nativeEvent;
       if (typeof data !== 'string') return;
-      // The view may report no address (Android's own can be null): it is then unknown.
-      const url: string = typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '';
-      if (source.kind === 'url') onMessage?.({ data, url, origin: originOf(url) });
+      // iOS reports the posting frame's address; Android only that frame's origin (no path), which
+      // tells no page, or nothing before its view has a client: the address is then unknown.
+      const reported: string = typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '';
+      const origin = originOf(reported);
+      const url = reported === origin ? '' : reported;
+      if (source.kind === 'url') onMessage?.({ data, url, origin });
       else onMessage?.({ data, url: '', origin: 'null' });
     },
     [onMessage, source.kind],
@@ -127,13 +149,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   if (refused) return <View style={style} testID={testID} />;
 
   const scripted = source.kind !== 'text';
+  const privateMode = incognito === true;
   return (
     <NativeWebView
+      // iOS reads private mode only when a view is made: a change makes a new view, which loads `source`.
+      key={privateMode ? 'private' : 'shared'}
       ref={view}
       testID={testID}
       style={style}
       source={nativeSource}
-      originWhitelist={source.kind === 'url' ? ['http://*', 'https://*'] : ['*']}
+      // Every navigation reaches the rules above: the library itself opens with the system any address
+      // its whitelist refuses, before asking them.
+      originWhitelist={EVERY_ORIGIN}
+      // Android: a new window's link loads in this view, so it reaches them too (a new window would
+      // open it with the system, any scheme). iOS loads it in this view after asking them.
+      setSupportMultipleWindows={false}
       javaScriptEnabled={scripted}
       injectedJavaScriptBeforeContentLoaded={scripted ? beforeContentScript : undefined}
       injectedJavaScript={scripted ? afterContentScript : undefined}
@@ -159,7 +189,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
               onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack, loading: state.loading })
           : undefined
       }
-      incognito={incognito}
+      // Android keeps one cookie and storage store for the whole app, and its `incognito` empties it
+      // (signing every page of the app out) and the app's cache: a private view there only skips the cache.
+      incognito={Platform.OS === 'ios' ? privateMode : undefined}
+      cacheEnabled={!privateMode}
       allowsInlineMediaPlayback
     />
   );

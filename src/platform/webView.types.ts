@@ -26,9 +26,10 @@ export interface WebViewMessage {
   /** The posted text exactly as posted. */
   data: string;
   /**
-   * The address of the page that posted it, or "" when it is not known: native, the page's address as
-   * the view reports it; web, the address the frame was given, while the frame still shows the first
-   * document it loaded and the posting origin is that address's origin. "" for "page" and "text" content.
+   * The address of the page that posted it, or "" when it is not known: iOS, the posting frame's
+   * address; Android reports only the posting frame's origin, so "" there; web, the address the frame
+   * was given, while the frame still shows the first document it loaded and the posting origin is that
+   * address's origin. "" for "page" and "text" content.
    */
   url: string;
   /** The posting page's origin ("null" for app-written pages). */
@@ -56,7 +57,10 @@ export interface WebViewProps {
   onLoadProgress?: (progress: number) => void;
   onError?: (description: string) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
-  /** The web view keeps no cookies, cache or storage of its pages (native only). */
+  /**
+   * The web view keeps no cookies, cache or storage of its pages (native only; Android, which keeps one
+   * store for the whole app, only skips the cache). A change makes a new view, which loads `source`.
+   */
   incognito?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -53,6 +53,9 @@ export const ANDROID_ACCOUNT_LAYOUT_SCRIPT = `
 true;
 `;
 
+/** A page address with this text turns private mode on for the rest of the run. */
+const PRIVATE_MODE_PAGE = 'sign-agree';
+
 /** The after-load script for pages that need none. */
 export const EMPTY_SCRIPT = '\n\n';
 
@@ -89,6 +92,8 @@ export function ModalWebview({ isVisible, url }: ModalWebviewProps) {
   const { height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [incognito, setIncognito] = useState(false);
+  // The page a view made for private mode opens at: the one that turned it on, not the modal's address.
+  const [privateStart, setPrivateStart] = useState<string | null>(null);
   // Messages are handled one after another, in the order the page posted them.
   const queue = useRef<Promise<void>>(Promise.resolve());
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -100,8 +105,11 @@ export function ModalWebview({ isVisible, url }: ModalWebviewProps) {
   const [shown, setShown] = useState({ isVisible, url });
   if (shown.isVisible !== isVisible || shown.url !== url) {
     setShown({ isVisible, url });
+    setPrivateStart(null);
     if (!isVisible || shown.url !== url) setLoading(true);
   }
+  // Opened at a sign-up page: its view is made private, so the page loads only there.
+  if (isVisible && !incognito && url.includes(PRIVATE_MODE_PAGE)) setIncognito(true);
 
   const withAppLoading = useCallback(
     async (work: () => Promise<void>) => {
@@ -232,13 +240,19 @@ export function ModalWebview({ isVisible, url }: ModalWebviewProps) {
 
   const onNavigationStateChange = useCallback(
     (navigation: WebViewNavigation) => {
-      if (navigation.url.includes('sign-agree')) setIncognito(true);
+      if (!incognito && navigation.url.includes(PRIVATE_MODE_PAGE)) {
+        // The web view is made anew for private mode, at this page, under the overlay.
+        setIncognito(true);
+        setPrivateStart(navigation.url);
+        setLoading(true);
+      }
       dispatch(setInjectScript(afterLoadScriptFor(navigation.url)));
     },
-    [dispatch],
+    [dispatch, incognito],
   );
 
-  const source = useMemo(() => ({ kind: 'url' as const, url }), [url]);
+  const pageUrl = privateStart ?? url;
+  const source = useMemo(() => ({ kind: 'url' as const, url: pageUrl }), [pageUrl]);
 
   return (
     <SheetModal

@@ -1,4 +1,5 @@
 import { THIRD_PARTY_URL } from '../../constants/ApiConstant';
+import { platformName, type PlatformName } from '../../platform/device';
 import type { WebViewMessage } from '../../platform/webView';
 
 /**
@@ -50,11 +51,20 @@ export function parseWebViewMessage(text: string): ParsedWebViewMessage | null {
 }
 
 /**
- * Whether a message came from an account-service page: its page address begins with the service's root,
- * and (where the web view knows it apart from the address) it was posted from that root's origin.
+ * Whether a message came from an account-service page, by what the platform tells of the poster: it was
+ * posted from the service root's origin and, where the poster's address is known, that address lies
+ * under the root. An unknown address is from the service only on Android, which reports the posting
+ * frame's origin alone: there a page of that origin outside the root, or a frame of that origin inside
+ * another page, passes too (and an old Android web view without message listeners reports the shown
+ * page's address for a message from any of its frames).
  */
-export function isFromAccountService(message: Pick<WebViewMessage, 'url' | 'origin'>): boolean {
-  return message.url.startsWith(THIRD_PARTY_URL) && message.origin === new URL(THIRD_PARTY_URL).origin;
+export function isFromAccountService(
+  message: Pick<WebViewMessage, 'url' | 'origin'>,
+  platform: PlatformName = platformName,
+): boolean {
+  if (message.origin !== new URL(THIRD_PARTY_URL).origin) return false;
+  if (message.url !== '') return message.url.startsWith(THIRD_PARTY_URL);
+  return platform === 'android';
 }
 
 /** Whether a page address lies under the account service's root. */

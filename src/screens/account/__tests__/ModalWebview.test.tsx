@@ -1,11 +1,11 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { lastMockWebView, mockWebViews } from '../../../../jest/webViewMock';
+import { appWideClears, lastMockWebView, mockWebViews, type MockWebView } from '../../../../jest/webViewMock';
 import { ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, USER_KEY } from '../../../constants/ApiConstant';
 import { ANONYMOUS_UID } from '../../../constants/AppConstant';
 import { setBrazeName } from '../../../integrations/customerEngagement';
@@ -48,11 +48,8 @@ const profileApi = jest.mocked(authApi.getUserInfo);
 
 const ROOT = process.env.EXPO_PUBLIC_THIRD_PARTY_URL ?? '';
 const ACCOUNT_PAGE = `${ROOT}auth?locale=en`;
-const OUTSIDE_PAGES = [
-  'http://localhost:8081/events/visitor-survey',
-  `https://elsewhere.example/account/`,
-  `${ROOT.replace(/\/account\/$/, '')}/accounting/`,
-];
+const ORIGIN = new URL(ROOT).origin;
+const OUTSIDE_PAGE = `${ORIGIN}/events/visitor-survey`;
 
 type Params = { MY_PAGE: undefined; LOGIN: undefined; BENEFIT_DETAIL: object | undefined };
 const Stack = createStackNavigator<Params>();
@@ -99,6 +96,9 @@ function open(url = ACCOUNT_PAGE) {
 
 const app = () => rootStore.getState().app;
 const auth = () => rootStore.getState().auth;
+/** iOS keeps no cookies or storage of a private view's pages; Android, one store for the whole app, only skips the cache. */
+const privateAsThePlatformAllows = (view: MockWebView) =>
+  Platform.OS === 'ios' ? view.dataStore === 'nonPersistent' : view.cacheMode === 'LOAD_NO_CACHE';
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 /** Lets the queued handlers and their storage work run to the end. */
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
@@ -309,32 +309,45 @@ describe('ModalWebview', () => {
     });
   });
 
-  it.each([
-    // A page outside the account service, and a page whose address the web view does not know (in the
-    // browser, any page after the first one the frame loaded).
-    ...OUTSIDE_PAGES.map((page) => [page, page] as const),
-    ['a page of unknown address', null] as const,
-  ])('from %s the account messages are ignored, while close and share work', async (_label, page) => {
-    await signIn();
-    exchange.mockResolvedValue(reply({ access_token: 'access-staff', email: 'staff@zintora.test' }));
-    profileApi.mockResolvedValue(profile());
-    setup();
-    open();
-    post({ event: 'AuthroizationCodeIssued', code: 'code-1' }, page);
-    post({ event: 'UpdateProfile' }, page);
-    post({ event: 'AccountLogout' }, page);
-    post({ command: 'shareLink', data: { url: 'https://share.example/p/4' } }, page);
-    post({ event: 'RequestClose' }, page);
-    await settle();
-    expect(exchange).not.toHaveBeenCalled();
-    expect(profileApi).not.toHaveBeenCalled();
-    expect(auth().token).toBe('access-1');
-    expect(auth().userInfo).toEqual(signedInUser());
-    expect(await secureStorage.getItem(ACCESS_TOKEN)).toBe('access-1');
-    expect(shareLink).toHaveBeenCalledWith('https://share.example/p/4');
-    expect(app().showModalWebview).toBe(false);
-    expect(app().appLoading).toBe(false);
-  });
+  // Who posts, and whether the platform tells the app that it is the account service: iOS reports the
+  // posting frame's address, Android only that frame's origin.
+  it.each<[string, string | null, Record<'ios' | 'android', boolean>]>([
+    ['an account page', ACCOUNT_PAGE, { ios: true, android: true }],
+    ['a page of the same origin outside the account service', OUTSIDE_PAGE, { ios: false, android: true }],
+    ['a page of the same origin under a longer path', `${ORIGIN}/accounting/`, { ios: false, android: true }],
+    [
+      'a page or frame of another origin',
+      'https://elsewhere.example/account/',
+      { ios: false, android: false },
+    ],
+    // In the browser, any page after the first one the frame loaded.
+    ['a page of unknown address', null, { ios: false, android: false }],
+  ])(
+    'from %s the account messages are acted on as the platform allows, close and share always',
+    async (_label, page, fromService) => {
+      const acted = fromService[Platform.OS as 'ios' | 'android'];
+      await signIn();
+      exchange.mockResolvedValue(reply({ access_token: 'access-staff', email: 'staff@zintora.test' }));
+      profileApi.mockResolvedValue(profile());
+      setup();
+      open();
+      post({ event: 'AuthroizationCodeIssued', code: 'code-1' }, page);
+      post({ event: 'UpdateProfile' }, page);
+      post({ event: 'AccountLogout' }, page);
+      post({ command: 'shareLink', data: { url: 'https://share.example/p/4' } }, page);
+      post({ event: 'RequestClose' }, page);
+      await settle();
+      expect(exchange).toHaveBeenCalledTimes(acted ? 1 : 0);
+      expect(profileApi).toHaveBeenCalledTimes(acted ? 1 : 0);
+      // Signed in with the code, then out again by the last account message.
+      expect(auth().token).toBe(acted ? '' : 'access-1');
+      expect(await secureStorage.getItem(ACCESS_TOKEN)).toBe(acted ? null : 'access-1');
+      if (!acted) expect(auth().userInfo).toEqual(signedInUser());
+      expect(shareLink).toHaveBeenCalledWith('https://share.example/p/4');
+      expect(app().showModalWebview).toBe(false);
+      expect(app().appLoading).toBe(false);
+    },
+  );
 
   // Close takes any `data`, the code sign-in needs a text `code` (absent: ""), the share needs a text
   // `url` of `data` (absent: "").
@@ -498,31 +511,49 @@ describe('ModalWebview', () => {
   describe('navigation inside the page', () => {
     it.each([
       ['android', ACCOUNT_PAGE, ANDROID_ACCOUNT_LAYOUT_SCRIPT],
-      ['android', OUTSIDE_PAGES[0], EMPTY_SCRIPT],
+      ['android', OUTSIDE_PAGE, EMPTY_SCRIPT],
       ['ios', ACCOUNT_PAGE, EMPTY_SCRIPT],
     ])('on %s after %s the after-load script is the one expected', (platform, url, script) => {
       expect(afterLoadScriptFor(url, platform)).toBe(script);
     });
 
-    it('rewrites the stored after-load script and turns private mode on for good after a sign-up page', () => {
+    it('opened at a sign-up page, shows it in private mode from the start, and every later page too', () => {
+      const signUp = `${ROOT}sign-agree?clientId=x&locale=en`;
       setup();
-      open(`${ROOT}sign-agree?clientId=x&locale=en`);
+      open(signUp);
       act(() => void rootStore.dispatch(setInjectScript('stale')));
-      lastMockWebView().finishLoading();
-      // This suite runs as iOS: the script is empty for every page.
-      expect(app().injectScript).toBe(EMPTY_SCRIPT);
-      expect(lastMockWebView().props.injectedJavaScript).toBe(EMPTY_SCRIPT);
-      expect(lastMockWebView().props.incognito).toBe(true);
+      const view = lastMockWebView();
+      expect(view.finishLoading()).toBe(true);
+      expect(app().injectScript).toBe(afterLoadScriptFor(signUp));
+      expect(view.props.injectedJavaScript).toBe(afterLoadScriptFor(signUp));
+      // Loaded once, in the view made for it.
+      expect(mockWebViews()).toEqual([view]);
+      expect(privateAsThePlatformAllows(view)).toBe(true);
       act(() => void rootStore.dispatch(setModalWebView(false)));
       open(ACCOUNT_PAGE);
-      expect(lastMockWebView().props.incognito).toBe(true);
+      expect(privateAsThePlatformAllows(lastMockWebView())).toBe(true);
+      expect(appWideClears()).toEqual([]);
     });
 
-    it('starts out of private mode', () => {
+    it('on reaching a sign-up page, shows it in a new private view under the overlay, and clears nothing else of the app', () => {
+      const signUp = `${ROOT}sign-agree?clientId=x&locale=ko`;
       setup();
       open();
-      lastMockWebView().finishLoading();
-      expect(lastMockWebView().props.incognito).toBe(false);
+      const shared = lastMockWebView();
+      shared.finishLoading();
+      expect(privateAsThePlatformAllows(shared)).toBe(false);
+      expect(overlayShown()).toBe(false);
+      shared.finishLoading(signUp);
+      const view = lastMockWebView();
+      expect(mockWebViews()).toEqual([view]);
+      expect(view).not.toBe(shared);
+      expect(view.props.source).toEqual({ uri: signUp });
+      expect(privateAsThePlatformAllows(view)).toBe(true);
+      expect(overlayShown()).toBe(true);
+      view.finishLoading();
+      expect(overlayShown()).toBe(false);
+      expect(mockWebViews()).toEqual([view]);
+      expect(appWideClears()).toEqual([]);
     });
   });
 });

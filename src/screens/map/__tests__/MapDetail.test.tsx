@@ -50,14 +50,14 @@ jest.mock('../../../utils/toast', () => ({
 const mockLoads: string[] = [];
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const { MockNativeWebView } = jest.requireActual<typeof import('../../../../jest/webViewMock')>(
-    '../../../../jest/webViewMock',
-  );
+  const InstalledWebView = jest
+    .requireActual<typeof import('../../../../jest/webViewMock')>('../../../../jest/webViewMock')
+    .installedWebView();
   // The ref reaches the recording view as a prop.
   function Counted(props: { source?: { html?: string } }) {
     const html = props.source?.html ?? '';
     React.useEffect(() => void mockLoads.push(html), [html]);
-    return React.createElement(MockNativeWebView, props);
+    return React.createElement(InstalledWebView, props);
   }
   return { __esModule: true, WebView: Counted, default: Counted };
 });

@@ -40,7 +40,7 @@ describe('NoticeDetail', () => {
     const view = lastMockWebView();
     expect(view.props.javaScriptEnabled).toBe(false);
     expect(view.props.source?.html).toContain('<div><p>Body 42</p></div>');
-    expect(view.props.onMessage).toBeUndefined();
+    expect(view.props.messagingEnabled).toBe(false);
     // A token refresh is no new opening.
     act(() => void store.dispatch(setToken('token-2')));
     await waitFor(() => expect(readMarks()).toEqual([{ notice_id: 42 }]));
