@@ -18,6 +18,8 @@ const ANDROID_TESTS = [
   '<rootDir>/src/platform/__tests__/device.native.test.ts',
   '<rootDir>/src/platform/__tests__/share.native.test.ts',
   '<rootDir>/src/platform/__tests__/tracking.native.test.ts',
+  '<rootDir>/src/platform/__tests__/webView.native.test.tsx',
+  '<rootDir>/src/screens/account/__tests__/ModalWebview.test.tsx',
   '<rootDir>/src/shell/__tests__/Navigation.test.tsx',
 ];
 
