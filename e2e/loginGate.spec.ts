@@ -22,3 +22,39 @@ test.describe('the login prompt in front of account-only actions', () => {
     await expect(page.getByTestId('tab-MY_TAB')).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test.describe('the window after a sign-in through the login prompt', () => {
+  test('the tab bar still ends at the bottom of the window and nothing is scrolled', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-SCHEDULE_TAB').click();
+    await page.getByTestId('modal-confirm-login-confirm').click();
+    await page.getByTestId('input-email').fill('visitor@zintora.test');
+    await page.getByTestId('input-password').fill('password1');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('tab-SCHEDULE_TAB')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('schedule-signed-out')).toHaveCount(0);
+
+    const frame = () =>
+      page.getByTestId('tab-bar').evaluate((bar) => {
+        const scrolled: string[] = [];
+        for (let node: HTMLElement | null = bar as HTMLElement; node; node = node.parentElement) {
+          if (node.scrollTop !== 0 || node.scrollLeft !== 0) {
+            scrolled.push(`${node.tagName}#${node.id} ${node.scrollLeft},${node.scrollTop}`);
+          }
+        }
+        const root = document.scrollingElement as HTMLElement;
+        return {
+          barBottom: Math.round(bar.getBoundingClientRect().bottom),
+          windowBottom: window.innerHeight,
+          rootScroll: root.scrollTop,
+          scrolled,
+        };
+      });
+    // The focus goes back to the tab once the prompt has gone, after the return to the schedule.
+    await page.waitForTimeout(500);
+    const after = await frame();
+    expect(after.scrolled).toEqual([]);
+    expect(after.rootScroll).toBe(0);
+    expect(after.windowBottom - after.barBottom).toBeLessThanOrEqual(1);
+  });
+});

@@ -155,6 +155,35 @@ test.describe('my schedule', () => {
     await expect(page.getByTestId(`map-booth-card-${booth.boothId}`)).toBeVisible({ timeout: 30_000 });
   });
 
+  test('a failed removal keeps its dialog open and shows its error toast above it', async ({
+    page,
+    request,
+  }) => {
+    await signInOnDevice(page, request, VISITOR);
+    await page.getByTestId('tab-SCHEDULE_TAB').click();
+    const pill = todayPage(page).locator('[data-testid$="-delete"]').first();
+    const id = (await pill.getAttribute('data-testid'))?.match(/^schedule-row-(\d+)-delete$/)?.[1];
+    await request.post('/__dev/fail-next', {
+      data: { path: `/api/v1/schedule/${id}`, method: 'DELETE', status: 500 },
+    });
+    await pill.click();
+    await page.getByTestId('schedule-remove-dialog-confirm').click();
+
+    const toast = page.getByTestId('toast-api-error');
+    await expect(toast).toHaveText('Failed on request');
+    await expect(page.getByTestId('schedule-remove-dialog-confirm')).toBeVisible();
+    // What lies at the toast's centre is the toast itself, not the dialog's backdrop over it.
+    await expect
+      .poll(() =>
+        toast.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top !== null && node.contains(top);
+        }),
+      )
+      .toBe(true);
+  });
+
   test('offline, Delete shows the no-connection toast and sends nothing', async ({
     page,
     request,
