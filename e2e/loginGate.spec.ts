@@ -28,33 +28,40 @@ test.describe('the window after a sign-in through the login prompt', () => {
     await page.goto('/');
     await page.getByTestId('tab-SCHEDULE_TAB').click();
     await page.getByTestId('modal-confirm-login-confirm').click();
+    // Typed at once, while the prompt hides: its focus trap then hands the focus about.
     await page.getByTestId('input-email').fill('visitor@zintora.test');
     await page.getByTestId('input-password').fill('password1');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('tab-SCHEDULE_TAB')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('schedule-signed-out')).toHaveCount(0);
 
-    const frame = () =>
-      page.getByTestId('tab-bar').evaluate((bar) => {
-        const scrolled: string[] = [];
-        for (let node: HTMLElement | null = bar as HTMLElement; node; node = node.parentElement) {
-          if (node.scrollTop !== 0 || node.scrollLeft !== 0) {
-            scrolled.push(`${node.tagName}#${node.id} ${node.scrollLeft},${node.scrollTop}`);
-          }
+    // The prompt has gone, and the focus it held has gone back.
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+    const frame = await page.getByTestId('tab-bar').evaluate((bar) => {
+      const scrolled: string[] = [];
+      const scrollable: string[] = [];
+      for (let node: HTMLElement | null = bar as HTMLElement; node; node = node.parentElement) {
+        const name = `${node.tagName}.${node.className}`;
+        if (node.scrollTop !== 0 || node.scrollLeft !== 0) {
+          scrolled.push(`${name} at ${node.scrollLeft},${node.scrollTop}`);
         }
-        const root = document.scrollingElement as HTMLElement;
-        return {
-          barBottom: Math.round(bar.getBoundingClientRect().bottom),
-          windowBottom: window.innerHeight,
-          rootScroll: root.scrollTop,
-          scrolled,
-        };
-      });
-    // The focus goes back to the tab once the prompt has gone, after the return to the schedule.
-    await page.waitForTimeout(500);
-    const after = await frame();
-    expect(after.scrolled).toEqual([]);
-    expect(after.rootScroll).toBe(0);
-    expect(after.windowBottom - after.barBottom).toBeLessThanOrEqual(1);
+        const clips = getComputedStyle(node).overflowY !== 'visible';
+        if (clips && node.scrollHeight > node.clientHeight) {
+          scrollable.push(`${name} ${node.scrollHeight} in ${node.clientHeight}`);
+        }
+      }
+      return {
+        barBottom: bar.getBoundingClientRect().bottom,
+        windowBottom: window.innerHeight,
+        rootScroll: (document.scrollingElement as HTMLElement).scrollTop,
+        scrolled,
+        scrollable,
+      };
+    });
+    expect(frame.scrolled).toEqual([]);
+    // Nothing drawn beyond the window, such as a hidden toast, leaves the frame room to scroll.
+    expect(frame.scrollable).toEqual([]);
+    expect(frame.rootScroll).toBe(0);
+    expect(Math.abs(frame.windowBottom - frame.barBottom)).toBeLessThanOrEqual(1);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { clipOverflow } from '../../utils/clipOverflow';
 import { handOverToast, placeToastHost, removeToastHost } from '../../utils/toastHosts';
 import { toastConfig } from './toastConfig';
 
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    overflow: 'hidden',
+    ...clipOverflow,
     pointerEvents: 'box-none',
   },
 });
