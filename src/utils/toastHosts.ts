@@ -5,20 +5,50 @@ const FACILITY_VISIBILITY_MS = 4000;
 
 /**
  * Toast hosts, in the order they were placed: the root's, then one in each shown dialog or sheet
- * (on a phone a modal is a window of its own, drawn over the root's toasts). The facility shows a
- * toast on the host placed last.
+ * (on a phone a modal is a window of its own, drawn over the root's toasts). Only the one placed
+ * last holds the facility's toast view: with one view there is no doubt which one shows a toast.
  */
 const hosts: symbol[] = [];
+const listeners = new Set<() => void>();
 
-type ShownToast = { params: ToastShowParams; host: symbol | undefined; until: number };
+type ShownToast = { params: ToastShowParams; until: number; drawnBy: symbol | undefined };
 let shown: ShownToast | undefined;
+let live: symbol | undefined;
 
-/** Shows a toast on the host placed last, for the facility's time or `visibleMs`. */
+function hostsChanged(): void {
+  listeners.forEach((listener) => listener());
+}
+
+/** A toast host is placed; from now on it draws the toasts, until one is placed after it. */
+export function placeToastHost(host: symbol): void {
+  hosts.push(host);
+  hostsChanged();
+}
+
+/** A toast host is gone from the screen; the one placed before it draws the toasts again. */
+export function removeToastHost(host: symbol): void {
+  const at = hosts.lastIndexOf(host);
+  if (at < 0) return;
+  hosts.splice(at, 1);
+  hostsChanged();
+}
+
+export function subscribeToastHosts(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The host that draws the toasts. */
+export function topToastHost(): symbol | undefined {
+  return hosts[hosts.length - 1];
+}
+
+/** Shows a toast on the view of the host that draws them, for the facility's time or `visibleMs`. */
 export function showOnTopHost(params: ToastShowParams, visibleMs?: number): void {
   const entry: ShownToast = {
     params,
-    host: hosts[hosts.length - 1],
     until: Date.now() + (visibleMs ?? FACILITY_VISIBILITY_MS),
+    drawnBy: live,
   };
   shown = entry;
   const onHide = () => {
@@ -29,25 +59,19 @@ export function showOnTopHost(params: ToastShowParams, visibleMs?: number): void
   );
 }
 
-/** A toast host is placed; toasts shown from now on are drawn by it. */
-export function placeToastHost(host: symbol): void {
-  hosts.push(host);
-}
-
-/** A toast host is gone from the screen; later toasts go to the one placed before it. */
-export function removeToastHost(host: symbol): void {
-  const at = hosts.lastIndexOf(host);
-  if (at >= 0) hosts.splice(at, 1);
-}
-
 /**
- * Once a host has been taken off (its dialog closed), the toast it was drawing goes on for the rest
- * of its time on the host below: a toast raised as a dialog closes is not lost with the dialog.
+ * A host's toast view is in place. A toast that another host was drawing (its dialog opened over
+ * it, or closed as the toast was raised) goes on here for the rest of its time, so none is lost
+ * with its dialog. Returns what to run when the view is taken off.
  */
-export function handOverToast(host: symbol): void {
-  if (shown?.host !== host) return;
-  const { params, until } = shown;
-  shown = undefined;
-  const remaining = until - Date.now();
-  if (remaining > 0) showOnTopHost(params, remaining);
+export function toastViewPlaced(host: symbol): () => void {
+  live = host;
+  if (shown !== undefined && shown.drawnBy !== host) {
+    const remaining = shown.until - Date.now();
+    if (remaining > 0) showOnTopHost(shown.params, remaining);
+    else shown = undefined;
+  }
+  return () => {
+    if (live === host) live = undefined;
+  };
 }

@@ -1,5 +1,4 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { createRootStore } from '../../../store';
@@ -9,32 +8,24 @@ import { SheetModal } from '../../SheetModal';
 import { ToastHost } from '../ToastHost';
 
 // The root's host, as the navigation root mounts it, and a screen with a dialog and a sheet.
-let openDialog: (shown: boolean) => void;
-let openSheet: (shown: boolean) => void;
+type Shown = { dialog?: boolean; sheet?: boolean };
+const store = createRootStore();
+const app = ({ dialog = false, sheet = false }: Shown) => (
+  <Provider store={store}>
+    <ModalConfirmTemplate testID="dialog" isShow={dialog} title="Delete from your Schedule?" />
+    <SheetModal testID="sheet" isVisible={sheet} onClose={() => undefined}>
+      {null}
+    </SheetModal>
+    <ToastHost />
+  </Provider>
+);
 
-function Screen() {
-  const [dialog, setDialog] = useState(false);
-  const [sheet, setSheet] = useState(false);
-  openDialog = setDialog;
-  openSheet = setSheet;
-  return (
-    <>
-      <ModalConfirmTemplate testID="dialog" isShow={dialog} title="Delete from your Schedule?" />
-      <SheetModal testID="sheet" isVisible={sheet} onClose={() => setSheet(false)}>
-        {null}
-      </SheetModal>
-    </>
-  );
-}
+let show: (shown: Shown) => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(
-    <Provider store={createRootStore()}>
-      <Screen />
-      <ToastHost />
-    </Provider>,
-  );
+  const { rerender } = render(app({}));
+  show = (shown) => rerender(app(shown));
 });
 
 afterEach(() => {
@@ -59,26 +50,29 @@ async function hidden(testID: string) {
 
 describe('toasts and open dialogs', () => {
   it.each([
-    ['a dialog', (shown: boolean) => openDialog(shown), 'dialog'],
-    ['a sheet', (shown: boolean) => openSheet(shown), 'sheet'],
-  ])('a toast raised while %s is shown is drawn inside it, above its backdrop', async (_, open, testID) => {
-    act(() => open(true));
-    await animated();
-    await act(() => showToastApiError('Schedule not found'));
-    expect(within(screen.getByTestId(testID)).getByText('Schedule not found')).toBeOnTheScreen();
+    ['a dialog', 'dialog'],
+    ['a sheet', 'sheet'],
+  ] as const)(
+    'a toast raised while %s is shown is drawn inside it, above its backdrop',
+    async (_, testID) => {
+      show({ [testID]: true });
+      await animated();
+      await act(() => showToastApiError('Schedule not found'));
+      expect(within(screen.getByTestId(testID)).getByText('Schedule not found')).toBeOnTheScreen();
 
-    // Closed, later toasts go to the screen again.
-    act(() => open(false));
-    await act(() => showToastApiError('Server error'));
-    expect(within(rootHost()).getByText('Server error')).toBeOnTheScreen();
-    await hidden(testID);
-  });
+      // Closed, later toasts go to the screen again.
+      show({});
+      await act(() => showToastApiError('Server error'));
+      expect(within(rootHost()).getByText('Server error')).toBeOnTheScreen();
+      await hidden(testID);
+    },
+  );
 
   it('a toast raised as its dialog closes goes on over the screen', async () => {
-    act(() => openDialog(true));
+    show({ dialog: true });
     await animated();
     act(() => {
-      openDialog(false);
+      show({});
       showToastCustom('Schedule Deleted');
     });
     await hidden('dialog');
