@@ -148,7 +148,12 @@ describe('useOpenNoticeByDeepLink', () => {
       <Provider store={store}>
         {order.map((dialog) =>
           dialog === 'suggestion' ? (
-            <ModalSuggestion key={dialog} isShow={suggestionShown} onConfirm={jest.fn()} onCancel={jest.fn()} />
+            <ModalSuggestion
+              key={dialog}
+              isShow={suggestionShown}
+              onConfirm={jest.fn()}
+              onCancel={jest.fn()}
+            />
           ) : (
             <ModalInfo key={dialog} isShow={false} title="Notice" onClose={jest.fn()} testID="info" />
           ),
