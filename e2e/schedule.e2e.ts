@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openBooth } from './boothSteps';
+import { openBooth, openBoothList } from './boothSteps';
 import { signInOnDevice } from './signIn';
 
 const VISITOR = 'visitor@zintora.test';
@@ -153,6 +153,72 @@ test.describe('my schedule', () => {
     await expect(page.getByTestId('tab-MAP_TAB')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('map-page-map')).toBeInViewport();
     await expect(page.getByTestId(`map-booth-card-${booth.boothId}`)).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('a failed removal keeps its dialog open and shows its error toast above it', async ({
+    page,
+    request,
+  }) => {
+    await signInOnDevice(page, request, VISITOR);
+    await page.getByTestId('tab-SCHEDULE_TAB').click();
+    const pill = todayPage(page).locator('[data-testid$="-delete"]').first();
+    const id = (await pill.getAttribute('data-testid'))?.match(/^schedule-row-(\d+)-delete$/)?.[1];
+    await request.post('/__dev/fail-next', {
+      data: { path: `/api/v1/schedule/${id}`, method: 'DELETE', status: 500 },
+    });
+    await pill.click();
+    await page.getByTestId('schedule-remove-dialog-confirm').click();
+
+    const toast = page.getByTestId('toast-api-error');
+    await expect(toast).toHaveText('Failed on request');
+    await expect(page.getByTestId('schedule-remove-dialog-confirm')).toBeVisible();
+    // What lies at the toast's centre is the toast itself, not the dialog's backdrop over it.
+    await expect
+      .poll(() =>
+        toast.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top !== null && node.contains(top);
+        }),
+      )
+      .toBe(true);
+  });
+
+  test('no control lies inside another: booth rows, schedule rows, the booth card, benefit cards', async ({
+    page,
+    request,
+  }) => {
+    // A control inside another is a button inside a button in the browser: invalid, and out of
+    // reach of keyboards and screen readers.
+    const nestedControls = () =>
+      page.evaluate(() => {
+        const control = 'button, a[href], [role="button"], [role="link"], [tabindex="0"]';
+        return Array.from(document.querySelectorAll(control))
+          .filter((node) => node.parentElement?.closest(control))
+          .map((node) => node.getAttribute('data-testid') ?? node.tagName);
+      });
+    await signInOnDevice(page, request, VISITOR);
+    await mapsDownloaded(page);
+
+    await openBoothList(page);
+    await expect(page.getByTestId('booth-list-all').getByTestId('booth-row-bookmark-1')).toBeVisible();
+    expect.soft(await nestedControls(), 'booth list').toEqual([]);
+
+    const booth = await firstBoothOfToday(request);
+    await page.getByTestId('tab-SCHEDULE_TAB').click();
+    const row = rowOf(todayPage(page), booth.title);
+    await expect(row.locator('[data-testid$="-delete"]')).toBeVisible();
+    expect.soft(await nestedControls(), 'my schedule').toEqual([]);
+
+    // The row still opens the map on its booth, whose card holds the bookmark button.
+    await row.click();
+    await expect(page.getByTestId('map-booth-bookmark')).toBeVisible({ timeout: 30_000 });
+    expect.soft(await nestedControls(), 'booth card').toEqual([]);
+
+    await page.getByTestId('tab-MY_TAB').click();
+    await page.getByTestId('my-row-benefits').click();
+    await expect(page.getByTestId('benefit-card-1-qr')).toBeVisible();
+    expect.soft(await nestedControls(), 'benefits').toEqual([]);
   });
 
   test('offline, Delete shows the no-connection toast and sends nothing', async ({

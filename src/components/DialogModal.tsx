@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { useReportModalOpen } from '../hooks/useReportModalOpen';
 import { NATIVE_DRIVER } from '../utils/nativeDriver';
+import { ToastHost } from './toast/ToastHost';
 
 export type DialogModalProps = {
   isShow: boolean;
@@ -14,9 +16,13 @@ export type DialogModalProps = {
   children: ReactNode;
 };
 
-/** A dialog centred over the screen; while shown, links wait (it reports itself open). */
+/**
+ * A dialog centred over the screen; while shown, links wait (it reports itself open) and toasts are
+ * drawn above it.
+ */
 export function DialogModal({ isShow, onClose, onModalHide, testID, children }: DialogModalProps) {
   useReportModalOpen(isShow);
+  const { width } = useWindowDimensions();
 
   return (
     <Modal
@@ -25,9 +31,18 @@ export function DialogModal({ isShow, onClose, onModalHide, testID, children }: 
       onBackButtonPress={onClose}
       onModalHide={onModalHide}
       useNativeDriver={NATIVE_DRIVER}
+      style={styles.window}
       testID={testID}
     >
-      {children}
+      <View style={[styles.content, { margin: width * 0.05 }]}>{children}</View>
+      {isShow ? <ToastHost /> : null}
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  // The modal's window has no margin of its own, so the toasts' layer covers it whole; the dialog
+  // keeps the modal layer's usual margin.
+  window: { margin: 0 },
+  content: { flex: 1, justifyContent: 'center', pointerEvents: 'box-none' },
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { NATIVE_DRIVER } from '../utils/nativeDriver';
+import { ToastHost } from './toast/ToastHost';
 
 export type SheetModalProps = {
   isVisible: boolean;
@@ -17,7 +18,10 @@ export type SheetModalProps = {
   children: ReactNode;
 };
 
-/** A sheet risen from the bottom edge with rounded top corners. Callers report it open themselves. */
+/**
+ * A sheet risen from the bottom edge with rounded top corners; toasts are drawn above it while it is
+ * shown. Callers report it open themselves.
+ */
 export function SheetModal({
   isVisible,
   onClose,
@@ -43,6 +47,7 @@ export function SheetModal({
       style={styles.modal}
     >
       <View style={[styles.sheet, sheetStyle]}>{children}</View>
+      {isVisible ? <ToastHost /> : null}
     </Modal>
   );
 }

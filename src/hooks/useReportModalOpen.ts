@@ -1,24 +1,43 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { setIsModalAppOpen, useAppDispatch } from '../store';
+import { setIsModalAppOpen } from '../store';
+
+type StoreLike = ReturnType<typeof useStore>;
+
+// The dialogs and sheets shown at this moment, per store. One flag serves them all, so each writes
+// whether any of them is shown, not only itself: a hidden one placed after a shown one leaves it true.
+const shownByStore = new WeakMap<StoreLike, Set<symbol>>();
+
+function shownIn(store: StoreLike): Set<symbol> {
+  let shown = shownByStore.get(store);
+  if (!shown) {
+    shown = new Set();
+    shownByStore.set(store, shown);
+  }
+  return shown;
+}
 
 /**
- * Writes a dialog's shown flag into `isModalAppOpen` when it is first placed and whenever the flag
- * changes, and writes false when its screen removes it while shown, so links are routed again.
+ * Keeps `isModalAppOpen` true while this dialog or any other is shown: written when the dialog is
+ * first placed, whenever its flag changes, and when its screen removes it while shown.
  */
 export function useReportModalOpen(isShow: boolean): void {
-  const dispatch = useAppDispatch();
-  const shown = useRef(isShow);
+  const store = useStore();
+  const [self] = useState(() => Symbol('dialog'));
 
   useEffect(() => {
-    shown.current = isShow;
-    dispatch(setIsModalAppOpen(isShow));
-  }, [isShow, dispatch]);
+    const shown = shownIn(store);
+    if (isShow) shown.add(self);
+    else shown.delete(self);
+    store.dispatch(setIsModalAppOpen(shown.size > 0));
+  }, [isShow, self, store]);
 
   useEffect(
     () => () => {
-      if (shown.current) dispatch(setIsModalAppOpen(false));
+      const shown = shownIn(store);
+      if (shown.delete(self)) store.dispatch(setIsModalAppOpen(shown.size > 0));
     },
-    [dispatch],
+    [self, store],
   );
 }

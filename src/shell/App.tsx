@@ -12,6 +12,7 @@ import { rootStore } from '../store';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/fonts';
 import { themeTokens } from '../theme/themeTokens';
+import { clipOverflow } from '../utils/clipOverflow';
 import { registerEmailValidation } from '../utils/registerEmailValidation';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { Navigation } from './Navigation';
@@ -53,8 +54,8 @@ export function App() {
 export const RootApp = withUpdateCheck(App);
 
 const styles = StyleSheet.create({
-  // The root is the window: what waits beyond it (the hidden toast below, a card off to the side)
-  // must not lengthen or widen the page, which would then scroll past the tab bar.
-  fill: { flex: 1, overflow: 'hidden' },
+  // The root is the window: what waits beyond it (a card off to the side) must not lengthen or
+  // widen the page, and no focus change may scroll the frame past the tab bar.
+  fill: { flex: 1, ...clipOverflow },
   safeArea: { backgroundColor: '#ffffff' },
 });

@@ -2,10 +2,9 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { ModalConfirmLogin, type ModalConfirmLoginHandle } from '../components/ModalConfirmLogin';
-import { toastConfig } from '../components/toast/toastConfig';
+import { ToastHost } from '../components/toast/ToastHost';
 import { setUserIdToGGAnalytics } from '../integrations/analytics';
 import { addPushNotificationListener, handleBrazeInAppMessage } from '../integrations/customerEngagement';
 import { platformName } from '../platform/device';
@@ -90,7 +89,7 @@ export function Navigation() {
               {ready ? <AppNavigation /> : null}
               <ModalConfirmLogin ref={loginPrompt} />
               <ModalWebview isVisible={showModalWebview} url={webviewUrl} />
-              <Toast config={toastConfig} position="bottom" />
+              <ToastHost />
             </DownloadProcess>
           </PushBannerHost>
         </SafeAreaView>

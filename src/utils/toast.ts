@@ -1,12 +1,8 @@
 import Toast from 'react-native-toast-message';
 
 import { storage } from '../platform/storage';
-
-/** The app's own toast kinds, drawn by `toastConfig`. */
-export const TOAST_KIND = {
-  CUSTOM: 'customToast',
-  API_ERROR: 'apiError',
-} as const;
+import { showOnTopHost } from './toastHosts';
+import { TOAST_KIND } from './toastKind';
 
 const BOTTOM_INSET_KEY = 'bottomInset';
 const DEFAULT_BOTTOM_OFFSET = 50;
@@ -24,7 +20,7 @@ export function hideToast(): void {
 /** A check-marked toast near the bottom; callers pass the tab bar's height as `offset`. */
 export function showToastCustom(message: string, onPress: () => void = doNothing, offset?: number): void {
   Toast.hide();
-  Toast.show({
+  showOnTopHost({
     type: TOAST_KIND.CUSTOM,
     text1: message,
     position: 'bottom',
@@ -36,7 +32,7 @@ export function showToastCustom(message: string, onPress: () => void = doNothing
 /** A check-marked toast near the top, `offset` points below the top edge. */
 export function showToastCustomTop(message: string, onPress: () => void = doNothing, offset?: number): void {
   Toast.hide();
-  Toast.show({
+  showOnTopHost({
     type: TOAST_KIND.CUSTOM,
     text1: message,
     position: 'top',
@@ -57,7 +53,7 @@ async function storedBottomInset(): Promise<number> {
 /** An error toast above the bottom safe area; resolves once the toast has been asked to show. */
 export async function showToastApiError(message: string): Promise<void> {
   const inset = await storedBottomInset();
-  Toast.show({
+  showOnTopHost({
     type: TOAST_KIND.API_ERROR,
     text1: message,
     position: 'bottom',

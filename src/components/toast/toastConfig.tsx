@@ -3,7 +3,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 
 import { iconToastCheck } from '../../assets/icons';
 import { deviceWidth } from '../../utils/dimensions';
-import { TOAST_KIND } from '../../utils/toast';
+import { TOAST_KIND } from '../../utils/toastKind';
 import { IconXml } from '../IconXml';
 import { Typography } from '../Typography';
 

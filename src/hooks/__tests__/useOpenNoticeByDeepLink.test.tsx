@@ -7,6 +7,8 @@ import appsFlyerSdk from 'react-native-appsflyer';
 import { Notifier } from 'react-native-notifier';
 import { Provider } from 'react-redux';
 
+import { ModalInfo } from '../../components/ModalInfo';
+import { ModalSuggestion } from '../../components/ModalSuggestion';
 import { authApi } from '../../services/endpoints';
 import type { UserSyncReply } from '../../services/records';
 import { getCurrentRoute } from '../../shell/navigationRef';
@@ -134,6 +136,40 @@ describe('useOpenNoticeByDeepLink', () => {
     expect(getUserInfo).not.toHaveBeenCalled();
     expect(getCurrentRoute().name).toBe('HOME_TAB');
     expect(store.getState().app.deepLinkScript).toBe('');
+  });
+
+  // A screen with two dialogs, the package suggestion shown and a message hidden, placed in either order.
+  test.each([
+    ['the shown one first', ['suggestion', 'info']],
+    ['the hidden one first', ['info', 'suggestion']],
+  ])('drops a link while one of two dialogs is shown, %s', async (_, order) => {
+    const { store } = await start({ token: 'token-1' });
+    const dialogs = (suggestionShown: boolean) => (
+      <Provider store={store}>
+        {order.map((dialog) =>
+          dialog === 'suggestion' ? (
+            <ModalSuggestion
+              key={dialog}
+              isShow={suggestionShown}
+              onConfirm={jest.fn()}
+              onCancel={jest.fn()}
+            />
+          ) : (
+            <ModalInfo key={dialog} isShow={false} title="Notice" onClose={jest.fn()} testID="info" />
+          ),
+        )}
+      </Provider>
+    );
+    const { rerender } = render(dialogs(true));
+    expect(store.getState().app.isModalAppOpen).toBe(true);
+    await deliver(`${APP_LINK}?screen=NOTICE_DETAIL&noticeId=7`);
+    expect(getUserInfo).not.toHaveBeenCalled();
+    expect(getCurrentRoute().name).toBe('HOME_TAB');
+
+    rerender(dialogs(false));
+    expect(store.getState().app.isModalAppOpen).toBe(false);
+    await deliver(`${APP_LINK}?screen=NOTICE_DETAIL&noticeId=7`);
+    expect(getCurrentRoute()).toEqual({ name: 'NOTICE_DETAIL', params: { noticeId: '7' } });
   });
 
   it("parks a guest's schedule link, raises the prompt, and opens the schedule 1000 ms after the sign-in", async () => {

@@ -4,6 +4,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import { iconQrScan } from '../../assets/icons';
 import { IconXml } from '../../components/IconXml';
+import { OpenArea, openAreaStyles } from '../../components/OpenArea';
 import { SkeletonLoading } from '../../components/SkeletonLoading';
 import { Typography } from '../../components/Typography';
 import { BENEFIT_TYPE } from '../../constants/AppConstant';
@@ -33,6 +34,7 @@ const GREY = '#868E96';
 const PICTURE = 56;
 const NOTCH = 20;
 const SCREEN_BACKGROUND = '#F1F3F5';
+const { passThrough, holdsControls } = openAreaStyles;
 
 // Badge texts are the same in every language.
 const LOOK = {
@@ -57,10 +59,17 @@ function Picture({ url, namesImage }: { url: string; namesImage: boolean }) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   if (!url || failed) {
-    return <IconXml icon={defaultBenefitImage} size={PICTURE} testID="benefit-default-picture" />;
+    return (
+      <IconXml
+        icon={defaultBenefitImage}
+        size={PICTURE}
+        style={passThrough}
+        testID="benefit-default-picture"
+      />
+    );
   }
   return (
-    <SkeletonLoading isLoading={loading && namesImage} style={styles.picture}>
+    <SkeletonLoading isLoading={loading && namesImage} style={[styles.picture, passThrough]}>
       <Image
         source={{ uri: url }}
         style={styles.picture}
@@ -103,16 +112,21 @@ function ItemBenefitCard({
     );
   }
 
+  // The card opens its benefit; its "More" and QR buttons are siblings of that action, not inside it.
   return (
-    <Pressable style={styles.card} testID={testID} onPress={() => onPressCard(item)}>
-      <View style={styles.top}>
-        <View style={styles.texts}>
-          <View style={[styles.badge, { backgroundColor: look.colour }]} testID={`${testID}-badge`}>
+    <View style={styles.card} testID={testID}>
+      <OpenArea testID={`${testID}-open`} accessibilityLabel={title} onPress={() => onPressCard(item)} />
+      <View style={[styles.top, holdsControls]}>
+        <View style={[styles.texts, holdsControls]}>
+          <View
+            style={[styles.badge, { backgroundColor: look.colour }, passThrough]}
+            testID={`${testID}-badge`}
+          >
             <Typography size="2xs" style={styles.badgeText}>
               {look.badge}
             </Typography>
           </View>
-          <Typography style={styles.title}>{title}</Typography>
+          <Typography style={[styles.title, passThrough]}>{title}</Typography>
           <Pressable
             accessibilityRole="button"
             testID={`${testID}-more`}
@@ -128,20 +142,20 @@ function ItemBenefitCard({
         <Picture url={urlImage} namesImage={!!item.img} />
       </View>
       {expanded && description ? (
-        <Typography size="sm" style={styles.description} testID={`${testID}-description`}>
+        <Typography size="sm" style={[styles.description, passThrough]} testID={`${testID}-description`}>
           {description}
         </Typography>
       ) : null}
-      <View style={styles.splitter}>
+      <View style={[styles.splitter, passThrough]}>
         <View style={[styles.notch, styles.notchLeft]} />
         <Svg height={2} style={styles.dashes}>
           <Line x1="0" y1="1" x2="100%" y2="1" stroke="#DEE2E6" strokeWidth={1} strokeDasharray="4 2" />
         </Svg>
         <View style={[styles.notch, styles.notchRight]} />
       </View>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, holdsControls]}>
         {tagName ? (
-          <View style={styles.tag}>
+          <View style={[styles.tag, passThrough]}>
             <Typography size="xs" style={styles.tagText} testID={`${testID}-tag`}>
               {`#${tagName}`}
             </Typography>
@@ -170,7 +184,7 @@ function ItemBenefitCard({
           <Notches />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

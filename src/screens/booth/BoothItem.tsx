@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { iconArtist, iconBookmark, iconBookmarkFilled } from '../../assets/icons';
 import { IconXml } from '../../components/IconXml';
+import { OpenArea, openAreaStyles } from '../../components/OpenArea';
 import { SkeletonLoading } from '../../components/SkeletonLoading';
 import { Typography } from '../../components/Typography';
 import type { BoothRecord } from '../../services/records';
@@ -20,6 +21,7 @@ export type BoothItemProps = {
 };
 
 const trimmed = (value: string | null | undefined): string => (value ?? '').trim();
+const { passThrough, holdsControls } = openAreaStyles;
 
 function BoothItemView({
   data,
@@ -46,18 +48,19 @@ function BoothItemView({
     if (!disabled) onPressBookmark(data);
   };
 
+  // The row opens the booth; its bookmark button is a sibling of that action, not inside it.
   return (
-    <Pressable
-      testID={`booth-row-${data.id}`}
-      accessibilityRole="button"
-      style={[styles.row, isSponsor && styles.sponsorRow]}
-      onPress={() => {
-        if (!disabled) onPressBooth(data);
-      }}
-    >
-      <View style={styles.top}>
+    <View style={[styles.row, isSponsor && styles.sponsorRow]}>
+      <OpenArea
+        testID={`booth-row-${data.id}`}
+        accessibilityLabel={isSponsor && sponsorName ? `${sponsorName} ${boothName}` : boothName}
+        onPress={() => {
+          if (!disabled) onPressBooth(data);
+        }}
+      />
+      <View style={[styles.top, holdsControls]}>
         {isSponsor ? (
-          <View style={styles.headline}>
+          <View style={[styles.headline, passThrough]}>
             {logo ? (
               <SkeletonLoading isLoading={isLoading || !logoLoaded} circle style={styles.logoBox}>
                 <Image
@@ -104,7 +107,7 @@ function BoothItemView({
             </View>
           </View>
         ) : (
-          <View style={styles.names}>
+          <View style={[styles.names, passThrough]}>
             {mapName ? (
               <SkeletonLoading isLoading={isLoading} style={styles.pillBox}>
                 <Typography
@@ -139,7 +142,7 @@ function BoothItemView({
         ) : null}
       </View>
       {artist ? (
-        <SkeletonLoading isLoading={isLoading} style={styles.artistBox}>
+        <SkeletonLoading isLoading={isLoading} style={[styles.artistBox, passThrough]}>
           <View style={styles.artist}>
             <IconXml icon={iconArtist} size={16} />
             <Typography size="sm" numberOfLines={1} style={styles.artistName}>
@@ -149,13 +152,13 @@ function BoothItemView({
         </SkeletonLoading>
       ) : null}
       {text ? (
-        <SkeletonLoading isLoading={isLoading}>
+        <SkeletonLoading isLoading={isLoading} style={passThrough}>
           <Typography size="sm" numberOfLines={4} style={styles.text}>
             {text}
           </Typography>
         </SkeletonLoading>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

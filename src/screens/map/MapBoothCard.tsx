@@ -2,9 +2,10 @@
 // and description, and for a signed-in visitor the bookmark button. A tap elsewhere on the card opens
 // the booth detail.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { IconXml } from '../../components/IconXml';
+import { OpenArea, openAreaStyles } from '../../components/OpenArea';
 import { SkeletonLoading } from '../../components/SkeletonLoading';
 import { Typography } from '../../components/Typography';
 import { iconArtist, iconBookmark, iconMapBookmarkFilled } from '../../assets/icons';
@@ -25,6 +26,7 @@ export type MapBoothCardProps = {
 };
 
 const KEY_TEXT = '#15181B';
+const { passThrough, holdsControls } = openAreaStyles;
 const text = (value: string | null | undefined): string => (typeof value === 'string' ? value : '');
 
 function MapBoothCardView({
@@ -51,25 +53,25 @@ function MapBoothCardView({
     />
   );
 
+  // The card opens the booth detail; its bookmark button is a sibling of that action, not inside it.
   return (
-    <Pressable
+    <View
       testID={`map-booth-card-${booth.id}`}
-      accessibilityRole="button"
       style={styles.card}
-      onPress={onPress}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
+      <OpenArea testID={`map-booth-card-${booth.id}-open`} accessibilityLabel={boothName} onPress={onPress} />
       {!isSponsor ? (
-        <View style={styles.mapRow}>
-          <View style={styles.mapPill}>
+        <View style={[styles.mapRow, holdsControls]}>
+          <View style={[styles.mapPill, passThrough]}>
             <Typography style={styles.mapPillText}>{mapName}</Typography>
           </View>
           {signedIn ? bookmark : null}
         </View>
       ) : null}
-      <View style={styles.nameRow}>
+      <View style={[styles.nameRow, holdsControls]}>
         {hasLogo ? (
-          <SkeletonLoading isLoading={!logoLoaded} circle style={styles.logo}>
+          <SkeletonLoading isLoading={!logoLoaded} circle style={[styles.logo, passThrough]}>
             <Image
               testID="map-booth-logo"
               source={{ uri: booth.img_url }}
@@ -81,7 +83,7 @@ function MapBoothCardView({
             />
           </SkeletonLoading>
         ) : null}
-        <View style={styles.names}>
+        <View style={[styles.names, passThrough]}>
           {isSponsor && sponsorText !== '' ? (
             <View
               style={[styles.tag, { backgroundColor: hexColour(booth.sponsor_tag_color, 'transparent') }]}
@@ -101,20 +103,22 @@ function MapBoothCardView({
             {boothName}
           </Typography>
         </View>
-        {isSponsor && signedIn ? <View style={styles.sponsorBookmark}>{bookmark}</View> : null}
+        {isSponsor && signedIn ? (
+          <View style={[styles.sponsorBookmark, holdsControls]}>{bookmark}</View>
+        ) : null}
       </View>
       {text(booth.artist_name) !== '' ? (
-        <View style={styles.artistRow}>
+        <View style={[styles.artistRow, passThrough]}>
           <IconXml icon={iconArtist} size={16} />
           <Typography numberOfLines={1} style={styles.artist}>
             {booth.artist_name}
           </Typography>
         </View>
       ) : null}
-      <Typography numberOfLines={4} style={styles.description}>
+      <Typography numberOfLines={4} style={[styles.description, passThrough]}>
         {text(booth.text)}
       </Typography>
-    </Pressable>
+    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IconXml } from '../../components/IconXml';
+import { OpenArea, openAreaStyles } from '../../components/OpenArea';
 import { Typography } from '../../components/Typography';
 import { strings } from '../../i18n/strings';
 import { iconClockSmall } from '../booth/boothIcons';
@@ -16,11 +17,19 @@ export type ScheduleItemProps = {
   testID?: string;
 };
 
+const { passThrough } = openAreaStyles;
+
 function ScheduleItemView({ title, time, onPress, onRedirect, testID }: ScheduleItemProps) {
   const { width } = useWindowDimensions();
+  // The row leads to the booth; its "Delete" pill is a sibling of that action, not inside it.
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onRedirect}>
-      <View style={styles.texts}>
+    <View testID={testID} style={styles.row}>
+      <OpenArea
+        testID={testID ? `${testID}-open` : undefined}
+        accessibilityLabel={title}
+        onPress={onRedirect}
+      />
+      <View style={[styles.texts, passThrough]}>
         <Typography numberOfLines={1} style={[styles.title, { maxWidth: width - 124 }]}>
           {title}
         </Typography>
@@ -44,7 +53,7 @@ function ScheduleItemView({ title, time, onPress, onRedirect, testID }: Schedule
           {strings.deleteText}
         </Typography>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

@@ -32,6 +32,7 @@ describe('showToastCustom', () => {
       position: 'bottom',
       bottomOffset: expected,
       onPress,
+      onHide: expect.any(Function),
     });
   });
 
@@ -73,6 +74,7 @@ describe('showToastApiError', () => {
       text1: 'Server error',
       position: 'bottom',
       bottomOffset: expected,
+      onHide: expect.any(Function),
     });
   });
 });

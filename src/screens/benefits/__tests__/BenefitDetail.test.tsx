@@ -126,7 +126,7 @@ describe('BenefitDetail', () => {
   it('logs event 24 naming the benefit when a card is tapped', async () => {
     await setup();
     await waitFor(() => expect(cardIds()).toHaveLength(2));
-    fireEvent.press(screen.getByTestId('benefit-card-3'));
+    fireEvent.press(screen.getByTestId('benefit-card-3-open'));
     expect(jest.mocked(logEventToGGAnalytics)).toHaveBeenCalledWith(
       expect.objectContaining({ no: 24, ep_button_name: 'Benefits3' }),
     );

@@ -76,7 +76,7 @@ describe('ItemBenefit', () => {
     fireEvent.press(screen.getByTestId('benefit-card-7-more'));
     expect(screen.getByTestId('benefit-card-7-description')).toHaveTextContent('Rest in the lounge.');
     expect(onPressCard).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('benefit-card-7'));
+    fireEvent.press(screen.getByTestId('benefit-card-7-open'));
     expect(onPressCard).toHaveBeenCalledWith(item);
   });
 

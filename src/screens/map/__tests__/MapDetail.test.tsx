@@ -581,7 +581,7 @@ describe('MapDetail', () => {
     it('opens the booth detail with the booth group, and logs event 14', async () => {
       await openCard(createRootStore());
       expect(screen.queryByTestId('map-booth-bookmark')).toBeNull();
-      fireEvent.press(screen.getByTestId('map-booth-card-11'));
+      fireEvent.press(screen.getByTestId('map-booth-card-11-open'));
       await settle();
       expect(JSON.parse(screen.getByTestId('booth-events').props.children)).toEqual({
         boothId: 11,

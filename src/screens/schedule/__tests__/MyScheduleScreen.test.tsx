@@ -177,7 +177,7 @@ describe('MyScheduleScreen', () => {
       reply([entry(1), entry(2, { start_time: '2027-01-04T06:10:00.000Z', MapBooth: undefined })]),
     );
     setup(signedIn());
-    fireEvent.press(await within(dayPage('DAY 2')).findByTestId('schedule-row-2'));
+    fireEvent.press(await within(dayPage('DAY 2')).findByTestId('schedule-row-2-open'));
     expect(JSON.parse((await screen.findByTestId('probe-MAP_TAB')).props.children)).toEqual({
       type: 'map',
       boothId: 5,
