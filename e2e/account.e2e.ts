@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openSettledHome } from './homeSteps';
+import { signInFromMyTab } from './signIn';
 
 // The my tab and the e-mail sign-in, as a guest meets them.
 test.describe('my page and the login page', () => {
@@ -104,14 +105,9 @@ test.describe('the account web view', () => {
     return accountFrame(page);
   }
 
-  async function logIn(page: import('@playwright/test').Page, email = 'visitor@zintora.test') {
+  async function logIn(page: import('@playwright/test').Page) {
     await page.goto('/');
-    await page.getByTestId('tab-MY_TAB').click();
-    await page.getByTestId('my-name-line').click();
-    await page.getByTestId('input-email').fill(email);
-    await page.getByTestId('input-password').fill('password1');
-    await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('my-logout')).toBeVisible();
+    await signInFromMyTab(page, 'visitor@zintora.test');
   }
 
   test('sign-up opens the account service, and its "sign in as" button signs the visitor in', async ({

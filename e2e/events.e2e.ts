@@ -2,7 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { waitForMapDownload } from './mapDownload';
+import { storedFileNames, waitForMapDownload } from './mapDownload';
 import { signInOnDevice } from './signIn';
 
 const PORT = Number(process.env.E2E_PORT ?? 8081);
@@ -43,22 +43,6 @@ async function mapsDownloaded(page: Page) {
       timeout: 30_000,
     })
     .toBe('true');
-}
-
-/** Names of the picture files the app keeps in the browser. */
-function storedFileNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('zintora-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('files').objectStore('files').getAllKeys();
-          all.onsuccess = () => resolve(all.result.map((key) => String(key).split('/').pop() ?? ''));
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
 }
 
 async function staffToken(request: APIRequestContext): Promise<string> {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { waitForMapDownload } from './mapDownload';
+import { storedFileNames, waitForMapDownload } from './mapDownload';
 import { signInOnDevice } from './signIn';
 
 interface ServedBooth {
@@ -81,22 +81,6 @@ async function placedMarkerIds(frame: FrameLocator): Promise<number[]> {
 }
 
 const tapMarker = (frame: FrameLocator, id: number) => frame.locator(`#marker-${id} .scale-image`).click();
-
-/** Names of the files the app keeps in the browser. */
-function storedFileNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('zintora-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('files').objectStore('files').getAllKeys();
-          all.onsuccess = () => resolve(all.result.map((key) => String(key).split('/').pop() ?? ''));
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
 
 /** Scale and offset of the map picture, once they stand still. */
 async function settledView(frame: FrameLocator): Promise<number[]> {

@@ -11,3 +11,19 @@ export async function waitForMapDownload(page: Page): Promise<void> {
     })
     .toBe('true');
 }
+
+/** Names of the files the app keeps in the browser (pictures, maps and the map page's scripts). */
+export function storedFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('zintora-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('files').objectStore('files').getAllKeys();
+          all.onsuccess = () => resolve(all.result.map((key) => String(key).split('/').pop() ?? ''));
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 // The build's client credentials (the demo settings, loaded by the Playwright config or the timing
 // scripts), read at the call: a script may load the settings after importing this module.
@@ -38,4 +38,14 @@ export async function signInOnDevice(page: Page, request: APIRequestContext, ema
     { reply, user },
   );
   await page.reload();
+}
+
+/** Signs in as a visitor would: My, the name line, then the login page. */
+export async function signInFromMyTab(page: Page, email: string): Promise<void> {
+  await page.getByTestId('tab-MY_TAB').click();
+  await page.getByTestId('my-name-line').click();
+  await page.getByTestId('input-email').fill(email);
+  await page.getByTestId('input-password').fill('password1');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('my-logout')).toBeVisible();
 }

@@ -2,19 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { openBoothList } from './boothSteps';
 import { expect, test } from './fixtures';
+import { signInFromMyTab } from './signIn';
 
 // Two tabs of the web build share one storage: a sign-in change made in one becomes the other's.
 const VISITOR_ACCOUNT = 'lv_8f3a1c20d4';
 const PLUS_ACCOUNT = 'lv_c4d7a9e312';
-
-async function logIn(page: Page, email: string) {
-  await page.getByTestId('tab-MY_TAB').click();
-  await page.getByTestId('my-name-line').click();
-  await page.getByTestId('input-email').fill(email);
-  await page.getByTestId('input-password').fill('password1');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('my-logout')).toBeVisible();
-}
 
 /** The copies stored under one account's keys. */
 const storedUnder = (page: Page, account: string) =>
@@ -30,7 +22,7 @@ const storedUnder = (page: Page, account: string) =>
 
 test("a second tab follows the first tab's sign-out and its next sign-in", async ({ page }) => {
   await page.goto('/');
-  await logIn(page, 'visitor@zintora.test');
+  await signInFromMyTab(page, 'visitor@zintora.test');
   await expect(page.getByTestId('my-name-line')).toHaveText(/MINA PARK/i);
 
   const second = await page.context().newPage();
@@ -58,7 +50,7 @@ test("a second tab follows the first tab's sign-out and its next sign-in", async
     const authorization = request.headers().authorization;
     if (authorization) sentTokens.add(authorization.replace(/^Bearer /, ''));
   });
-  await logIn(page, 'plus@zintora.test');
+  await signInFromMyTab(page, 'plus@zintora.test');
   await expect(second.getByTestId('my-name-line')).toHaveText(/SORA KIM/i);
   await expect(second.getByText(/MINA PARK/i)).toHaveCount(0);
 

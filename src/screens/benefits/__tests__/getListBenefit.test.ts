@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 
 import { benefitApi } from '../../../services/endpoints';
 import type { BenefitRecord } from '../../../services/records';
+import { holdNextCall } from '../../../../jest/holdNextCall';
 import { endSignIn, signInScope } from '../../../services/signInScope';
 import { benefitImageName, benefitListKey } from '../benefitStorage';
 import { IMAGE_DOWNLOAD_LIMIT, getListBenefit } from '../getListBenefit';
@@ -43,28 +44,8 @@ const downloadsEnded = async () => {
 const names = (list: readonly BenefitRow[]) => list.map((row) => row.name);
 
 /** Holds the stored read of the list, or the list's request, until released. */
-function heldAt(step: 'read' | 'answer') {
-  let reached!: () => void;
-  let release!: () => void;
-  const hold = new Promise<void>((resolve) => (release = resolve));
-  const atStep = new Promise<void>((resolve) => (reached = resolve));
-  if (step === 'read') {
-    const getItem = AsyncStorage.getItem.bind(AsyncStorage);
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
-      reached();
-      await hold;
-      return getItem(key);
-    });
-  } else {
-    const answer = api.getListBenefitApp.getMockImplementation();
-    api.getListBenefitApp.mockImplementationOnce(async (status) => {
-      reached();
-      await hold;
-      return answer ? answer(status) : { data: [] };
-    });
-  }
-  return { reached: atStep, release };
-}
+const heldAt = (step: 'read' | 'answer') =>
+  step === 'read' ? holdNextCall(AsyncStorage, 'getItem') : holdNextCall(api, 'getListBenefitApp');
 
 async function storeList(list: BenefitRecord[], userId = USER) {
   await AsyncStorage.setItem(benefitListKey('not_use', userId), JSON.stringify(list));

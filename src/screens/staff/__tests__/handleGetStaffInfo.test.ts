@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { holdNextCall } from '../../../../jest/holdNextCall';
 import { authApi } from '../../../services/endpoints';
 import type { StaffInfoRecord } from '../../../services/records';
 import { createRootStore, emptyStaffInfo, emptyUserInfo, setUserInfo } from '../../../store';
@@ -73,27 +74,9 @@ describe('handleGetStaffInfo', () => {
     await AsyncStorage.setItem(staffInfoKey(1004), JSON.stringify(staff()));
     const store = signedIn(1004);
     api.getStaffInfo.mockResolvedValue(staff({ updatedAt: '2024-12-09T00:00:00.000Z' }));
-    let reached!: () => void;
-    let release!: () => void;
-    const atStep = new Promise<void>((resolve) => (reached = resolve));
-    const hold = new Promise<void>((resolve) => (release = resolve));
-    if (step === 'getItem') {
-      const getItem = AsyncStorage.getItem.bind(AsyncStorage);
-      jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
-        reached();
-        await hold;
-        return getItem(key);
-      });
-    } else {
-      const setItem = AsyncStorage.setItem.bind(AsyncStorage);
-      jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
-        reached();
-        await hold;
-        return setItem(key, value);
-      });
-    }
+    const { reached, release } = holdNextCall(AsyncStorage, step);
     const loading = handleGetStaffInfo(store);
-    await atStep;
+    await reached;
     await removeInfoFromAsyncStore();
     const visitor = { ...emptyUserInfo(), user_id: 2001, name: 'Visitor', is_staff: null };
     store.dispatch(setUserInfo(visitor));
