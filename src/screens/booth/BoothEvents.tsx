@@ -24,7 +24,7 @@ import { logEventToGGAnalytics } from '../../integrations/analytics';
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze, setBrazeListSchedule } from '../../integrations/customerEngagement';
 import { scheduleApi } from '../../services/endpoints';
-import { signInScope } from '../../services/signInScope';
+import { isSignedOutError, signInScope } from '../../services/signInScope';
 import type { AppParamList } from '../../shell/navigationTypes';
 import { setBookmarkBooth, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { parseRouteId } from '../../utils/parseRouteId';
@@ -148,7 +148,7 @@ export function BoothEvents() {
     } catch (error) {
       // The default client's toast tells what failed; the dialog stays, so that the visitor can confirm
       // again, unless the sign-in it was for has ended.
-      console.log('removeProgramSchedule', error);
+      if (!isSignedOutError(error)) console.log('removeProgramSchedule', error);
       if (!signIn.isCurrent()) close();
     }
   };

@@ -25,7 +25,7 @@ import { logEventToGGAnalytics, logSCreenViewToGGAnalytics } from '../../integra
 import { clickEvent } from '../../integrations/clickEvents';
 import { logCustomEventToBraze, setBrazeListSchedule } from '../../integrations/customerEngagement';
 import { scheduleApi } from '../../services/endpoints';
-import { signInScope } from '../../services/signInScope';
+import { isSignedOutError, signInScope } from '../../services/signInScope';
 import type { MapTabParams } from '../../shell/navigationTypes';
 import { useAppSelector, type RootState } from '../../store';
 import { hideToast, showToastCustom } from '../../utils/toast';
@@ -144,7 +144,7 @@ export function MyScheduleScreen() {
     } catch (error) {
       // The default client's error toast explains; the dialog stays, so that the visitor can confirm
       // again, unless the sign-in it was for has ended.
-      console.log('removeSchedule', error);
+      if (!isSignedOutError(error)) console.log('removeSchedule', error);
       if (!signIn.isCurrent()) close();
     }
   };

@@ -912,8 +912,11 @@ describe('a refresh left over from an ended sign-in', () => {
 
     // The old refresh's answer, when it comes at last, changes nothing of the new sign-in.
     const stored = await services.tokenStore.getTokenFromAsyncStore();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     backend.state.releaseHeldAnswers();
     await expect(oldRefresh).resolves.toEqual({ kind: 'superseded' });
+    expect(log).toHaveBeenCalledWith('refresh token discarded: the sign-in changed while it ran');
+    log.mockRestore();
     expect(await services.tokenStore.getTokenFromAsyncStore()).toEqual(stored);
     expect(services.store.rootStore.getState().auth.token).toBe(stored.accessToken);
     expect(await authApi.getUserInfo()).toEqual(expect.objectContaining({ email: PLUS }));
