@@ -10,12 +10,12 @@ import {
   toastViewPlaced,
   topToastHost,
 } from '../../utils/toastHosts';
-import { toastConfig } from './toastConfig';
+import { RESTING_TOAST_KIND, toastConfig } from './toastConfig';
 
 function ToastView({ host }: { host: symbol }) {
   // After the facility has taken this view as the one to show toasts on.
   useEffect(() => toastViewPlaced(host), [host]);
-  return <Toast config={toastConfig} position="bottom" />;
+  return <Toast config={toastConfig} position="bottom" type={RESTING_TOAST_KIND} />;
 }
 
 /**

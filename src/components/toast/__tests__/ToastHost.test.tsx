@@ -1,8 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createRootStore } from '../../../store';
-import { showToastApiError, showToastCustom } from '../../../utils/toast';
+import { hideToast, showToastApiError, showToastCustom } from '../../../utils/toast';
 import { ModalConfirmTemplate } from '../../ModalConfirmTemplate';
 import { SheetModal } from '../../SheetModal';
 import { ToastHost } from '../ToastHost';
@@ -77,5 +78,46 @@ describe('toasts and open dialogs', () => {
     });
     await hidden('dialog');
     expect(within(rootHost()).getByText('Schedule Deleted')).toBeOnTheScreen();
+  });
+});
+
+describe('the toast out of view', () => {
+  // What a keyboard's Tab or a screen reader could land on inside the toasts' layer (the UNSAFE
+  // queries see hidden elements too).
+  const reachable = () => {
+    const layer = within(rootHost());
+    const controls = layer
+      .UNSAFE_queryAllByType(View)
+      .filter((node) => node.props.accessible === true)
+      .map((node) => ({
+        what: node.props.testID as string,
+        keyboard: node.props.focusable !== false,
+        screenReader: !isHiddenFromAccessibility(node),
+      }));
+    const texts = layer.UNSAFE_queryAllByType(Text).map((node) => ({
+      what: String(node.props.children),
+      keyboard: false,
+      screenReader: !isHiddenFromAccessibility(node),
+    }));
+    return [...controls, ...texts].filter((node) => node.keyboard || node.screenReader);
+  };
+
+  it.each([
+    ['before the first toast', async () => undefined],
+    ['after a custom toast', async () => showToastCustom('Schedule Deleted')],
+    ['after an error toast', () => showToastApiError('Failed on request')],
+  ])('%s, is out of reach of keyboards and screen readers', async (_, raise) => {
+    await act(raise);
+    act(() => hideToast());
+    await animated();
+    expect(reachable()).toEqual([]);
+  });
+
+  it('shown, a custom toast is reachable', async () => {
+    act(() => showToastCustom('Schedule Deleted'));
+    expect(reachable()).toEqual([
+      { what: 'toast-custom', keyboard: true, screenReader: true },
+      { what: 'Schedule Deleted', keyboard: false, screenReader: true },
+    ]);
   });
 });
