@@ -90,8 +90,8 @@ it.each<[string, object, readonly [ComponentType, string, string], () => void]>(
     award,
     () => jest.mocked(eventApi.getEventAwardDetail).mockRejectedValue(notFound('Award not found')),
   ],
-])('%s with %j, which the back end does not have, shows the same', async (route, params, spec, arrange) => {
-  const [Screen, text, back] = spec;
+])('%s with %j, which the back end does not have, shows the same', async (route, params, expected, arrange) => {
+  const [Screen, text, back] = expected;
   arrange();
   const store = storeWithConvention();
   signIn(store);
