@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { storedFileNames, waitForMapDownload } from './mapDownload';
-import { signInOnDevice } from './signIn';
+import { signInFromMyTab, signInOnDevice } from './signIn';
 
 const PORT = Number(process.env.E2E_PORT ?? 8081);
 const FOREIGN = `http://localhost:${PORT}`;
@@ -36,15 +36,6 @@ async function openEventsTab(page: Page) {
   await expect(page.getByTestId('event-card-placeholder')).toHaveCount(0);
 }
 
-/** The maps download at start too: it has to end before the back end goes away, or its dialog stands in the way. */
-async function mapsDownloaded(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('download-map-complete')), {
-      timeout: 30_000,
-    })
-    .toBe('true');
-}
-
 async function staffToken(request: APIRequestContext): Promise<string> {
   const answer = await request.post('/api/v1/auth/tavi/lorvex-login', {
     data: { ...CLIENT, email: 'staff@zintora.test', password: 'password1' },
@@ -75,8 +66,6 @@ test.describe('events tab', () => {
       .toBe(rows.length);
     // The maps downloaded at start are on the device too, before the back end goes away.
     await waitForMapDownload(page);
-
-    await mapsDownloaded(page);
     let refused = 0;
     await page.route('**/api/**', (route) => {
       refused += 1;
@@ -123,7 +112,7 @@ test.describe('events tab', () => {
     await page.getByTestId('header-back-button').click();
     await expect(page.getByTestId('events-list')).toBeVisible();
 
-    await mapsDownloaded(page);
+    await waitForMapDownload(page);
     await page.context().setOffline(true);
     await page.getByTestId('event-card-event-1').click();
     await expect(page.getByText('No internet connection')).toBeVisible();
@@ -149,12 +138,7 @@ test.describe('events tab', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByTestId('tab-MY_TAB').click();
-    await page.getByTestId('my-name-line').click();
-    await page.getByTestId('input-email').fill('visitor@zintora.test');
-    await page.getByTestId('input-password').fill('password1');
-    await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('my-logout')).toBeVisible();
+    await signInFromMyTab(page, 'visitor@zintora.test');
     const encoded = await page.evaluate(() => localStorage.getItem('@encoded_access_token'));
     expect(encoded).toMatch(/^[0-9a-f]+$/);
 

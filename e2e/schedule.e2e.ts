@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openBooth, openBoothList } from './boothSteps';
+import { waitForMapDownload } from './mapDownload';
 import { signInOnDevice } from './signIn';
 
 const VISITOR = 'visitor@zintora.test';
@@ -53,9 +54,7 @@ async function sectionAbove(day: Locator, title: string): Promise<string | undef
  * so that no download is running (one cut off by a lost connection raises its own dialog).
  */
 async function mapsDownloaded(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('download-map-complete')), { timeout: 30_000 })
-    .toBe('true');
+  await waitForMapDownload(page);
   await page.reload();
 }
 
