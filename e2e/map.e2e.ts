@@ -82,18 +82,20 @@ async function placedMarkerIds(frame: FrameLocator): Promise<number[]> {
 
 const tapMarker = (frame: FrameLocator, id: number) => frame.locator(`#marker-${id} .scale-image`).click();
 
+/** Scale and offset of the map picture. */
+const viewOf = (frame: FrameLocator): Promise<number[]> =>
+  frame.locator('img.map-content').evaluate((element) => {
+    const m = new DOMMatrix(getComputedStyle(element).transform);
+    return [m.a, m.e, m.f].map((n) => Math.round(n * 100) / 100);
+  });
+
 /** Scale and offset of the map picture, once they stand still. */
 async function settledView(frame: FrameLocator): Promise<number[]> {
-  const view = () =>
-    frame.locator('img.map-content').evaluate((element) => {
-      const m = new DOMMatrix(getComputedStyle(element).transform);
-      return [m.a, m.e, m.f].map((n) => Math.round(n * 100) / 100);
-    });
   let last: number[] = [];
   await expect
     .poll(async () => {
       const before = last;
-      last = await view();
+      last = await viewOf(frame);
       return last.join() === before.join();
     })
     .toBe(true);
@@ -176,12 +178,6 @@ test.describe('map tab', () => {
     const frame = mapFrame(page);
     await expect(frame.locator('img.map-content')).toHaveAttribute('src', hallB);
     const image = frame.locator('img.map-content');
-    // Scale and offset of the picture, once its transition has ended.
-    const view = () =>
-      image.evaluate((element) => {
-        const m = new DOMMatrix(getComputedStyle(element).transform);
-        return [m.a, m.e, m.f].map((n) => Math.round(n));
-      });
     const scale = () => image.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
     await page.getByTestId('map-zoom-in').click();
     await expect.poll(scale).toBeCloseTo(1.5, 2);
@@ -194,19 +190,12 @@ test.describe('map tab', () => {
     await page.mouse.down();
     await page.mouse.move(x - 60, y - 80, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(async () => (await view())[1]).not.toBe(0);
-    let panned: number[] = [];
-    await expect
-      .poll(async () => {
-        const before = panned;
-        panned = await view();
-        return panned.join() === before.join();
-      })
-      .toBe(true);
+    await expect.poll(async () => (await viewOf(frame))[1]).not.toBe(0);
+    const panned = await settledView(frame);
     expect(await frame.locator('.marker').count()).toBe(0);
     await answered;
     await expect.poll(() => placedMarkerIds(frame)).toEqual(expected);
-    expect(await view()).toEqual(panned);
+    expect(await viewOf(frame)).toEqual(panned);
     expect(panned[0]).toBe(2);
   });
 
@@ -295,18 +284,13 @@ test.describe('map tab', () => {
           (images) => images.filter((image) => image.getAttribute('style')?.includes('1.5')).length,
         );
     expect(await enlarged()).toBe(1);
-    const view = () =>
-      frame.locator('img.map-content').evaluate((image) => {
-        const m = new DOMMatrix(getComputedStyle(image).transform);
-        return [m.a, m.e, m.f].map((n) => Math.round(n * 100) / 100);
-      });
-    await expect.poll(async () => (await view())[0]).toBeCloseTo(1.5, 2);
+    await expect.poll(async () => (await viewOf(frame))[0]).toBeCloseTo(1.5, 2);
     await tapMarker(frame, 4);
     await expect(page.getByTestId('booth-sheet')).toHaveCount(0);
     // The app's reset puts every marker back to 1 and the view at offset 0, 0 and scale 1.
     await expect(frame.locator('#marker-4 .scale-image')).toHaveAttribute('style', /scale\(1\)/);
     expect(await enlarged()).toBe(0);
-    await expect.poll(view).toEqual([1, 0, 0]);
+    await expect.poll(() => viewOf(frame)).toEqual([1, 0, 0]);
 
     await tapMarker(frame, 5);
     const handle = page.getByTestId('booth-sheet-handle');
