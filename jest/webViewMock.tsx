@@ -86,6 +86,14 @@ export function appWideClears(): readonly string[] {
   return appWide;
 }
 
+/**
+ * Whether a view is as private as its platform allows: iOS keeps no cookies or storage of its pages;
+ * Android, one store for the whole app, only skips the cache.
+ */
+export function isPrivateView(view: MockWebView): boolean {
+  return Platform.OS === 'ios' ? view.dataStore === 'nonPersistent' : view.cacheMode === 'LOAD_NO_CACHE';
+}
+
 /** Called before each test by the set-up. */
 export function resetWebViewRecords(): void {
   appWide = [];

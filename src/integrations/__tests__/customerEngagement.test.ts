@@ -1,8 +1,9 @@
 import BrazeSdk from '@braze/react-native-sdk';
 import { Linking, Platform } from 'react-native';
 
+import { holdNextCall } from '../../../jest/holdNextCall';
 import { getListBrazeBenefits } from '../../services/endpoints/benefitApi';
-import { getDeviceId } from '../../services/tokenStore';
+import type { getDeviceId } from '../../services/tokenStore';
 import { getListBookmarkBraze } from '../../services/endpoints/mapBoothApi';
 import { getNotificationSetting } from '../../services/endpoints/notificationApi';
 import { getListScheduleBraze } from '../../services/endpoints/scheduleApi';
@@ -42,6 +43,7 @@ jest.mock('../../services/tokenStore', () => ({
   deleteAnonymousUID: jest.fn(async () => void mockStorage.delete('@anonymous_uid')),
   getUserInfo: jest.fn(async () => mockStorage.get('user')),
 }));
+const tokenStore = jest.requireMock<{ getDeviceId: typeof getDeviceId }>('../../services/tokenStore');
 jest.mock('../../services/endpoints/notificationApi', () => ({ getNotificationSetting: jest.fn() }));
 jest.mock('../../services/endpoints/mapBoothApi', () => ({ getListBookmarkBraze: jest.fn() }));
 jest.mock('../../services/endpoints/scheduleApi', () => ({ getListScheduleBraze: jest.fn() }));
@@ -142,18 +144,12 @@ describe('anonymous set-up', () => {
   });
 
   it.each([
-    ['the device id is read', () => getDeviceId as jest.Mock, undefined],
-    ['the membership app is looked for', () => Linking.canOpenURL as jest.Mock, 'anonymous_DEVICE-42'],
-  ])('a sign-in while %s leaves the profile to it', async (_step, read, storedId) => {
-    let release!: () => void;
-    const hold = new Promise<void>((resolve) => (release = resolve));
-    const answer = read().getMockImplementation();
-    read().mockImplementationOnce(async (...args: unknown[]) => {
-      await hold;
-      return answer?.(...args);
-    });
+    ['the device id is read', () => holdNextCall(tokenStore, 'getDeviceId'), undefined],
+    ['the membership app is looked for', () => holdNextCall(Linking, 'canOpenURL'), 'anonymous_DEVICE-42'],
+  ])('a sign-in while %s leaves the profile to it', async (_step, hold, storedId) => {
+    const { reached, release } = hold();
     const setUp = initBrazeAnonymousUser();
-    await settled();
+    await reached;
     endSignIn();
     release();
     await setUp;

@@ -4,9 +4,9 @@ import { Linking, Platform } from 'react-native';
 
 import {
   appWideClears,
+  isPrivateView,
   lastMockWebView,
   mockWebViews,
-  type MockWebView,
   type NavigationOptions,
 } from '../../../jest/webViewMock';
 import { WebView, type WebViewHandle, type WebViewProps, type WebViewSource } from '../webView';
@@ -178,22 +178,18 @@ describe('WebView on phones', () => {
   );
 
   it('makes a new view for a change of private mode, which loads the source given, and clears nothing else of the app', () => {
-    // iOS keeps no cookies or storage of a private view's pages; Android, one store for the whole app,
-    // only skips the cache.
-    const isPrivate = (view: MockWebView) =>
-      Platform.OS === 'ios' ? view.dataStore === 'nonPersistent' : view.cacheMode === 'LOAD_NO_CACHE';
     const page = (url: string, incognito: boolean) => (
       <WebView source={{ kind: 'url', url }} incognito={incognito} />
     );
     const { rerender } = render(page('https://account.example/sign-in', false));
     const shared = lastMockWebView();
-    expect(isPrivate(shared)).toBe(false);
+    expect(isPrivateView(shared)).toBe(false);
     rerender(page('https://account.example/sign-agree', true));
     const made = lastMockWebView();
     expect(mockWebViews()).toEqual([made]);
     expect(made).not.toBe(shared);
     expect(made.props.source).toEqual({ uri: 'https://account.example/sign-agree' });
-    expect(isPrivate(made)).toBe(true);
+    expect(isPrivateView(made)).toBe(true);
     rerender(page('https://account.example/sign-agree?step=2', true));
     expect(mockWebViews()).toEqual([made]);
     expect(appWideClears()).toEqual([]);

@@ -5,7 +5,7 @@ import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { appWideClears, lastMockWebView, mockWebViews, type MockWebView } from '../../../../jest/webViewMock';
+import { appWideClears, isPrivateView, lastMockWebView, mockWebViews } from '../../../../jest/webViewMock';
 import { ACCESS_TOKEN, ENCODED_ACCESS_TOKEN, USER_KEY } from '../../../constants/ApiConstant';
 import { ANONYMOUS_UID } from '../../../constants/AppConstant';
 import { setBrazeName } from '../../../integrations/customerEngagement';
@@ -96,9 +96,6 @@ function open(url = ACCOUNT_PAGE) {
 
 const app = () => rootStore.getState().app;
 const auth = () => rootStore.getState().auth;
-/** iOS keeps no cookies or storage of a private view's pages; Android, one store for the whole app, only skips the cache. */
-const privateAsThePlatformAllows = (view: MockWebView) =>
-  Platform.OS === 'ios' ? view.dataStore === 'nonPersistent' : view.cacheMode === 'LOAD_NO_CACHE';
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 /** Lets the queued handlers and their storage work run to the end. */
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
@@ -528,10 +525,10 @@ describe('ModalWebview', () => {
       expect(view.props.injectedJavaScript).toBe(afterLoadScriptFor(signUp));
       // Loaded once, in the view made for it.
       expect(mockWebViews()).toEqual([view]);
-      expect(privateAsThePlatformAllows(view)).toBe(true);
+      expect(isPrivateView(view)).toBe(true);
       act(() => void rootStore.dispatch(setModalWebView(false)));
       open(ACCOUNT_PAGE);
-      expect(privateAsThePlatformAllows(lastMockWebView())).toBe(true);
+      expect(isPrivateView(lastMockWebView())).toBe(true);
       expect(appWideClears()).toEqual([]);
     });
 
@@ -541,14 +538,14 @@ describe('ModalWebview', () => {
       open();
       const shared = lastMockWebView();
       shared.finishLoading();
-      expect(privateAsThePlatformAllows(shared)).toBe(false);
+      expect(isPrivateView(shared)).toBe(false);
       expect(overlayShown()).toBe(false);
       shared.finishLoading(signUp);
       const view = lastMockWebView();
       expect(mockWebViews()).toEqual([view]);
       expect(view).not.toBe(shared);
       expect(view.props.source).toEqual({ uri: signUp });
-      expect(privateAsThePlatformAllows(view)).toBe(true);
+      expect(isPrivateView(view)).toBe(true);
       expect(overlayShown()).toBe(true);
       view.finishLoading();
       expect(overlayShown()).toBe(false);
