@@ -30,22 +30,22 @@ export const MEMBERSHIP_APP_SCHEME = 'tavilo';
  * from the project root. The web build needs neither; a phone build without them stops while its
  * native project is made, naming the missing setting.
  */
-export const SERVICE_FILE_SETTINGS = {
+const SERVICE_FILE_SETTINGS = {
   android: 'GOOGLE_SERVICES_JSON',
   ios: 'GOOGLE_SERVICE_INFO_PLIST',
 } as const;
 /** The app's own short link, which the app reads too: links of its host open the app. */
-export const DEEPLINK_URL_SETTING = 'EXPO_PUBLIC_CLIENT_DEEPLINK_URL';
+const DEEPLINK_URL_SETTING = 'EXPO_PUBLIC_CLIENT_DEEPLINK_URL';
 /** Optional: the link scheme set up for that short link at the attribution service, which opens the app too. */
-export const DEEPLINK_SCHEME_SETTING = 'DEEPLINK_SCHEME';
+const DEEPLINK_SCHEME_SETTING = 'DEEPLINK_SCHEME';
 /** Optional: the over-the-air update service's address; a build without it has no over-the-air updates. */
-export const UPDATES_URL_SETTING = 'UPDATES_URL';
+const UPDATES_URL_SETTING = 'UPDATES_URL';
 
 type BuildEnv = Record<string, string | undefined>;
 type Platform = keyof typeof SERVICE_FILE_SETTINGS;
 
 /** The manifest's version text, "1.1.1 (2)": the version the stores show and the build number. */
-export function nativeVersionOf(text: string): { version: string; buildNumber: number } {
+function nativeVersionOf(text: string): { version: string; buildNumber: number } {
   const match = /^(\d+\.\d+\.\d+) \((\d+)\)$/.exec(text);
   if (!match)
     throw new Error(`app.manifest.json: version must read like "1.2.3 (4)", not ${JSON.stringify(text)}`);
@@ -53,7 +53,7 @@ export function nativeVersionOf(text: string): { version: string; buildNumber: n
 }
 
 /** What a phone build takes from the build settings, and what is wrong with them for each platform. */
-export interface PhoneSettings {
+interface PhoneSettings {
   /** Service files that are there, as named (Expo copies them into the native projects). */
   googleServicesFile?: string;
   googleServiceInfoPlist?: string;
@@ -77,7 +77,7 @@ function webAddress(value: string): URL | null {
 }
 
 /** The push sender id of the Android service file's text, or the problem with it. */
-export function senderIdOf(googleServicesJson: string): { senderId: string } | { problem: string } {
+function senderIdOf(googleServicesJson: string): { senderId: string } | { problem: string } {
   const name = SERVICE_FILE_SETTINGS.android;
   let parsed: { project_info?: { project_number?: unknown } } | null;
   try {
@@ -95,7 +95,7 @@ export function senderIdOf(googleServicesJson: string): { senderId: string } | {
 }
 
 /** Reads and checks every build setting of the phone builds; the web build uses none of them. */
-export function readPhoneSettings(env: BuildEnv, projectRoot: string): PhoneSettings {
+function readPhoneSettings(env: BuildEnv, projectRoot: string): PhoneSettings {
   const out: PhoneSettings = { problems: { android: [], ios: [] } };
 
   for (const platform of ['android', 'ios'] as const) {
@@ -161,7 +161,7 @@ export function readPhoneSettings(env: BuildEnv, projectRoot: string): PhoneSett
  * The customer-engagement SDK's Android settings: it waits for the app's own start call, registers
  * for pushes with the sender id, and leaves push links to the app (only the in-app banner follows them).
  */
-export function brazeXml(senderId: string): string {
+function brazeXml(senderId: string): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<resources>',
@@ -178,7 +178,7 @@ type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 const BRAZE_MESSAGING_SERVICE = 'com.braze.push.BrazeFirebaseMessagingService';
 
 /** Android 11+ answers "can this link open?" only for schemes the app declares it will query. */
-export function addSchemeQuery(androidManifest: AndroidManifest, scheme: string): AndroidManifest {
+function addSchemeQuery(androidManifest: AndroidManifest, scheme: string): AndroidManifest {
   const root = androidManifest.manifest as AndroidManifest['manifest'] & { queries?: unknown[] };
   const queries = (root.queries ?? []) as { intent?: { data?: { $: Record<string, string> }[] }[] }[];
   const declared = queries.some((query) =>
@@ -199,7 +199,7 @@ export function addSchemeQuery(androidManifest: AndroidManifest, scheme: string)
 }
 
 /** The SDK's push receiver, declared once in the main application. */
-export function addBrazeMessagingService(androidManifest: AndroidManifest): AndroidManifest {
+function addBrazeMessagingService(androidManifest: AndroidManifest): AndroidManifest {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
   const services = application.service ?? [];
   if (!services.some((service) => service.$['android:name'] === BRAZE_MESSAGING_SERVICE)) {
@@ -222,15 +222,6 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-/** Drops the unused overlay permission; the storage permissions are blocked through `blockedPermissions`. */
-export function removeUnusedPermission(androidManifest: AndroidManifest): AndroidManifest {
-  const root = androidManifest.manifest;
-  root['uses-permission'] = (root['uses-permission'] ?? []).filter(
-    (permission) => permission.$['android:name'] !== UNUSED_PERMISSION,
-  );
-  return androidManifest;
-}
-
 const FIREBASE_MESSAGING = 'implementation("com.google.firebase:firebase-messaging")';
 
 /**
@@ -238,7 +229,7 @@ const FIREBASE_MESSAGING = 'implementation("com.google.firebase:firebase-messagi
  * the version of the bill of materials the analytics module builds with (that module keeps its own
  * reference to it to itself).
  */
-export function addMessagingDependency(buildGradle: string, bomVersion: string): string {
+function addMessagingDependency(buildGradle: string, bomVersion: string): string {
   if (buildGradle.includes(FIREBASE_MESSAGING)) return buildGradle;
   const bom = `implementation(platform("com.google.firebase:firebase-bom:${bomVersion}"))`;
   const withDependency = buildGradle.replace(
@@ -253,7 +244,7 @@ export function addMessagingDependency(buildGradle: string, bomVersion: string):
  * iOS: the SDK's native configuration is registered before the app starts it from JavaScript;
  * it sets up pushes itself but leaves the permission prompt to the app.
  */
-export function addBrazeInitializer(appDelegate: string): string {
+function addBrazeInitializer(appDelegate: string): string {
   if (appDelegate.includes('BrazeReactInitializer')) return appDelegate;
   const launch = /didFinishLaunchingWithOptions[^{]*\{\n/;
   const expoImport = /^(internal )?import Expo$/m;
@@ -278,7 +269,7 @@ const BRAZE_LIFECYCLE_LISTENER = 'BrazeActivityLifecycleCallbackListener';
  * Android: the SDK's bridge opens a session only for the activity shown when the app starts it; the
  * listener opens and closes one with every activity after that and shows in-app messages on it.
  */
-export function addBrazeLifecycleListener(mainApplication: string): string {
+function addBrazeLifecycleListener(mainApplication: string): string {
   if (mainApplication.includes(BRAZE_LIFECYCLE_LISTENER)) return mainApplication;
   const onCreate = /override fun onCreate\(\) \{\n(\s*)super\.onCreate\(\)\n/;
   const reactImport = /^import com\.facebook\./m;
@@ -298,7 +289,7 @@ export function addBrazeLifecycleListener(mainApplication: string): string {
  * Android: the activity is kept in one instance, so a link that opens the running app arrives as a new
  * intent; the attribution SDK reads the activity's intent when it resumes, so the new one is kept.
  */
-export function keepNewIntents(mainActivity: string): string {
+function keepNewIntents(mainActivity: string): string {
   if (mainActivity.includes('fun onNewIntent(')) return mainActivity;
   const classHead = /^class MainActivity : ReactActivity\(\) \{\n/m;
   const osImport = /^import android\.os\./m;
@@ -376,7 +367,8 @@ const withNativeServices: ConfigPlugin<PhoneSettings> = (config, settings) => {
   config = withAndroidManifest(config, (mod) => {
     addSchemeQuery(mod.modResults, MEMBERSHIP_APP_SCHEME);
     addBrazeMessagingService(mod.modResults);
-    removeUnusedPermission(mod.modResults);
+    // The storage permissions are blocked through `blockedPermissions`.
+    AndroidConfig.Permissions.removePermissions(mod.modResults, [UNUSED_PERMISSION]);
     return mod;
   });
   config = withAppBuildGradle(config, (mod) => {
@@ -429,10 +421,12 @@ export function appConfig(env: BuildEnv, projectRoot: string): ExpoConfig {
     platforms: ['ios', 'android', 'web'],
     ...(phone.linkScheme ? { scheme: phone.linkScheme } : {}),
     // The app checks at every start and installs what it finds at once (src/platform/updates).
-    updates: phone.updatesUrl
-      ? { url: phone.updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
-      : { enabled: false },
-    ...(phone.updatesUrl ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
+    ...(phone.updatesUrl
+      ? {
+          updates: { url: phone.updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
+          runtimeVersion: { policy: 'appVersion' },
+        }
+      : { updates: { enabled: false } }),
     ios: {
       bundleIdentifier: 'com.vexa.zintora',
       buildNumber: String(buildNumber),
