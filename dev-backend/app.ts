@@ -134,10 +134,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (apiDelayMs > 0) await delay(apiDelayMs);
     const { mode, delayMs } = state.scenario;
     if (mode === 'slow' && delayMs > 0) await delay(delayMs);
-    const held = state.takeDelay(request.method, request.url.split('?')[0]);
+    const pathname = request.url.split('?')[0];
+    const held = state.takeDelay(request.method, pathname);
     if (held !== undefined) await state.holdAnswer(held);
     if (mode === 'error') return reply.status(500).send(errorBody(500, 'Internal server error'));
-    const failure = state.takeFailure(request.method, request.url.split('?')[0]);
+    const failure = state.takeFailure(request.method, pathname);
     if (failure !== undefined) return reply.status(failure).send(errorBody(failure, 'Failed on request'));
   });
 

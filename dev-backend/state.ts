@@ -88,15 +88,17 @@ export const defaultMapSwitches = (): MapSwitches => ({
   cdn: 'normal',
 });
 
-export interface PlannedFailure {
+/** A request planned to fail or wait once: its path, and its method (none: any method). */
+export interface PlannedRequest {
   path: string;
   method?: string;
+}
+
+export interface PlannedFailure extends PlannedRequest {
   status: number;
 }
 
-export interface PlannedDelay {
-  path: string;
-  method?: string;
+export interface PlannedDelay extends PlannedRequest {
   delayMs: number;
 }
 
@@ -277,12 +279,7 @@ export class DevState {
 
   /** The status the request is to fail with, used up; undefined when none is planned. */
   takeFailure(method: string, path: string): number | undefined {
-    const index = this.failures.findIndex(
-      (f) => f.path === path && (f.method === undefined || f.method === method.toUpperCase()),
-    );
-    if (index < 0) return undefined;
-    const [failure] = this.failures.splice(index, 1);
-    return failure.status;
+    return this.takePlanned(this.failures, method, path)?.status;
   }
 
   /** Makes the next request to `path` (of `method`, or any) wait `delayMs` before it is answered. */
@@ -292,12 +289,15 @@ export class DevState {
 
   /** The wait planned for the request, used up; undefined when none is planned. */
   takeDelay(method: string, path: string): number | undefined {
-    const index = this.delays.findIndex(
-      (d) => d.path === path && (d.method === undefined || d.method === method.toUpperCase()),
+    return this.takePlanned(this.delays, method, path)?.delayMs;
+  }
+
+  /** The first plan of `list` the request matches, taken out of the list. */
+  private takePlanned<T extends PlannedRequest>(list: T[], method: string, path: string): T | undefined {
+    const index = list.findIndex(
+      (p) => p.path === path && (p.method === undefined || p.method === method.toUpperCase()),
     );
-    if (index < 0) return undefined;
-    const [delay] = this.delays.splice(index, 1);
-    return delay.delayMs;
+    return index < 0 ? undefined : list.splice(index, 1)[0];
   }
 
   /** Holds an answer back for `ms`, or until the held answers are released. */

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context';
 import { awardPictures, awardTimes, type AwardWindow } from '../fixtures/events';
 import { ApiError, bodyOf, idFrom } from '../http';
-import { SCENARIO_MODES, type DevState, type ScenarioMode } from '../state';
+import { SCENARIO_MODES, type DevState, type PlannedRequest, type ScenarioMode } from '../state';
 
 const MAX_DELAY_MS = 120_000;
 
@@ -19,6 +19,14 @@ const TOUCHABLE = [
   'staff',
 ] as const;
 type Touchable = (typeof TOUCHABLE)[number];
+
+/** The path and method of a request planned to fail or wait once, as the body names them. */
+function plannedRequestOf(body: Record<string, unknown>): PlannedRequest {
+  const { path, method } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new ApiError(400, 'path must start with /');
+  if (method !== undefined && typeof method !== 'string') throw new ApiError(400, 'method must be text');
+  return { path, method: method?.toUpperCase() };
+}
 
 /** Gives the records of an area a new `updatedAt`, as an edit in the organiser's console would. */
 function touch(state: DevState, area: Touchable): void {
@@ -101,26 +109,24 @@ export const devRoutes: RouteModule = {
     });
 
     app.post('/fail-next', async (request) => {
-      const { path, status, method } = bodyOf(request);
-      if (typeof path !== 'string' || !path.startsWith('/'))
-        throw new ApiError(400, 'path must start with /');
+      const body = bodyOf(request);
+      const planned = plannedRequestOf(body);
+      const { status } = body;
       if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
         throw new ApiError(400, 'status must be a whole number from 400 to 599');
       }
-      if (method !== undefined && typeof method !== 'string') throw new ApiError(400, 'method must be text');
-      state.failNext({ path, status, method: method?.toUpperCase() });
+      state.failNext({ ...planned, status });
       return { failures: state.failures };
     });
 
     app.post('/slow-next', async (request) => {
-      const { path, delayMs, method } = bodyOf(request);
-      if (typeof path !== 'string' || !path.startsWith('/'))
-        throw new ApiError(400, 'path must start with /');
+      const body = bodyOf(request);
+      const planned = plannedRequestOf(body);
+      const { delayMs } = body;
       if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
         throw new ApiError(400, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
       }
-      if (method !== undefined && typeof method !== 'string') throw new ApiError(400, 'method must be text');
-      state.slowNext({ path, delayMs, method: method?.toUpperCase() });
+      state.slowNext({ ...planned, delayMs });
       return { delays: state.delays };
     });
 
