@@ -1,26 +1,23 @@
 // The analytics SDK ships no Jest mock. Its app module lists the apps that the native project
 // configured at launch: the default app comes from the service file, which every phone build made by
-// app.config.ts has. Like the library, it reads that list from the native side once, at the first call,
-// and the analytics of a missing default app fail to start. `__launch([])` stands for a build without
-// the service file; tests that use it load a fresh module (jest.isolateModules) and launch again after.
+// app.config.ts has. Like the library, it keeps the list the app was launched with, and the analytics
+// of a missing default app fail to start. `__launch([])` stands for a build without the service file;
+// tests that use it load a fresh module (jest.isolateModules) and launch again after.
 const mockDefaultApp = '[DEFAULT]';
 
 jest.mock('@react-native-firebase/app', () => {
-  let launchedWith = [mockDefaultApp];
-  let apps: { name: string }[] | null = null;
-  const registry = () => (apps ??= launchedWith.map((name) => ({ name })));
+  let apps = [{ name: mockDefaultApp }];
   const getApp = jest.fn((name: string = mockDefaultApp) => {
-    const app = registry().find((candidate) => candidate.name === name);
+    const app = apps.find((candidate) => candidate.name === name);
     if (!app) throw new Error(`No Firebase App '${name}' has been created - call firebase.initializeApp()`);
     return app;
   });
   return {
     __esModule: true,
-    getApps: jest.fn(() => [...registry()]),
+    getApps: jest.fn(() => [...apps]),
     getApp,
     __launch: (names: string[]) => {
-      launchedWith = names;
-      apps = null;
+      apps = names.map((name) => ({ name }));
     },
   };
 });
