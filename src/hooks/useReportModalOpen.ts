@@ -1,22 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { setIsModalAppOpen } from '../store';
 
 type StoreLike = ReturnType<typeof useStore>;
 
-// The dialogs and sheets shown at this moment, per store. One flag serves them all, so each writes
-// whether any of them is shown, not only itself: a hidden one placed after a shown one leaves it true.
-const shownByStore = new WeakMap<StoreLike, Set<symbol>>();
-
-function shownIn(store: StoreLike): Set<symbol> {
-  let shown = shownByStore.get(store);
-  if (!shown) {
-    shown = new Set();
-    shownByStore.set(store, shown);
-  }
-  return shown;
-}
+// How many dialogs and sheets are shown at this moment, per store. One flag serves them all, so each
+// writes whether any of them is shown, not only itself: a hidden one placed after a shown one leaves it true.
+const shownCount = new WeakMap<StoreLike, number>();
 
 /**
  * Keeps `isModalAppOpen` true while this dialog or any other is shown: written when the dialog is
@@ -24,20 +15,16 @@ function shownIn(store: StoreLike): Set<symbol> {
  */
 export function useReportModalOpen(isShow: boolean): void {
   const store = useStore();
-  const [self] = useState(() => Symbol('dialog'));
 
   useEffect(() => {
-    const shown = shownIn(store);
-    if (isShow) shown.add(self);
-    else shown.delete(self);
-    store.dispatch(setIsModalAppOpen(shown.size > 0));
-  }, [isShow, self, store]);
-
-  useEffect(
-    () => () => {
-      const shown = shownIn(store);
-      if (shown.delete(self)) store.dispatch(setIsModalAppOpen(shown.size > 0));
-    },
-    [self, store],
-  );
+    const count = (shownCount.get(store) ?? 0) + (isShow ? 1 : 0);
+    shownCount.set(store, count);
+    store.dispatch(setIsModalAppOpen(count > 0));
+    if (!isShow) return undefined;
+    return () => {
+      const left = (shownCount.get(store) ?? 0) - 1;
+      shownCount.set(store, left);
+      store.dispatch(setIsModalAppOpen(left > 0));
+    };
+  }, [isShow, store]);
 }

@@ -94,7 +94,7 @@ export function BenefitDetail() {
       void getListBenefit(
         tab,
         {
-          isCurrent: () => load === latestLoad.current && signIn.isCurrent(),
+          isCurrent: () => load === latestLoad.current,
           showList: setList,
           setLoading,
           setFetching,

@@ -20,7 +20,7 @@ export const NO_SEASON_PASS_MESSAGE = 'The user does not yet own QRTP.';
 export const IMAGE_DOWNLOAD_LIMIT = 4;
 
 export interface BenefitListView {
-  /** Whether this load is still the latest of its sign-in; an older one shows nothing. */
+  /** Whether this load is still the latest; an older one shows nothing. */
   isCurrent(): boolean;
   showList(list: readonly BenefitRow[]): void;
   setLoading(on: boolean): void;
@@ -88,14 +88,16 @@ export async function getListBenefit(
   { userId, language, signIn }: BenefitListContext,
 ): Promise<void> {
   const key = benefitListKey(status, userId);
+  // Shown only by the latest load of a sign-in that has not ended.
+  const current = () => view.isCurrent() && signIn.isCurrent();
   const show = (list: readonly BenefitRecord[]) => {
-    if (view.isCurrent()) view.showList(formatDataWithLanguage(list, language));
+    if (current()) view.showList(formatDataWithLanguage(list, language));
   };
   const store = async (text: string) => {
     if (signIn.isCurrent()) await storage.setItem(key, text);
   };
   const settle = () => {
-    if (!view.isCurrent()) return;
+    if (!current()) return;
     view.setLoading(false);
     view.setFetching(false);
     view.setRefreshing(false);
@@ -105,7 +107,7 @@ export async function getListBenefit(
     return withCachedImages(list, await readBenefitImages(list.map((record) => record.id)));
   };
 
-  if (view.isCurrent()) {
+  if (current()) {
     view.setFetching(true);
     view.setLoading(true);
     view.showList(listBenefitSkeleton);
@@ -137,7 +139,7 @@ export async function getListBenefit(
       show([]);
       await store('[]').catch(() => undefined);
     } else if (message === NETWORK_ERROR_MESSAGE) {
-      show(await readStored().catch(() => []));
+      if (current()) show(await readStored().catch(() => []));
     } else {
       console.log('getListBenefit', status, describeFailure(error));
       // With nothing stored the placeholders must not stay: the empty text replaces them.

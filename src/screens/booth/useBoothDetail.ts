@@ -168,7 +168,7 @@ export function useBoothDetail(boothId: number | undefined) {
     });
   }, [getListProgram]);
 
-  // First show and every change of sign-in: the signed-in variants replace the guest ones.
+  // First show and every change of the token (renewals too): the signed-in variants replace the guest ones.
   useEffect(() => {
     if (boothId === undefined) return;
     // A refresh, shown as such: the indicator and the loaders' flags go on before the first read.

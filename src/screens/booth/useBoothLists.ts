@@ -263,6 +263,7 @@ export function useBoothLists(isBooth: boolean) {
           { conventionName: convention.data?.name, productName: userInfo.package },
           signIn,
         );
+        if (!signIn.isCurrent()) return;
         if (isFilterNow.current) {
           const position = bookmarkedRows.current.findIndex((row) => row.id === boothId);
           const page = position < 0 ? 1 : Math.floor(position / BOOTH_PAGE_LIMIT) + 1;

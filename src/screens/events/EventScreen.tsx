@@ -71,8 +71,8 @@ export function EventScreen() {
   const [publishShown, setPublishShown] = useState(false);
   const [publishText, setPublishText] = useState('');
 
-  // Only the latest run started shows its answer; an older one that ends later changes nothing.
-  const latestRun = useRef(0);
+  // Only the latest load started shows its answer; an older one that ends later changes nothing.
+  const latestLoad = useRef(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -82,9 +82,9 @@ export function EventScreen() {
   );
 
   const runGetListEvent = useCallback(async () => {
-    latestRun.current += 1;
-    const run = latestRun.current;
-    const isLatest = () => mounted.current && run === latestRun.current;
+    latestLoad.current += 1;
+    const run = latestLoad.current;
+    const isLatest = () => mounted.current && run === latestLoad.current;
     const view: EventListView = { showList: setList, setListLoading, setRefreshing };
     await getListEvent(view, strings.getLanguage(), isLatest);
     // A load that brought nothing to show while only the placeholders are held: the empty state,

@@ -144,7 +144,7 @@ export function useNoticeList(token: string, owner: string): NoticeList {
     void getNoticeData(1);
   }, [getNoticeData]);
 
-  // At the first showing and at every change of the sign-in.
+  // At the first showing and at every change of the token: a sign-in, another account, a renewal.
   useFetch(() => {
     if (token) void getNoticeData(1);
   }, [token, getNoticeData]);

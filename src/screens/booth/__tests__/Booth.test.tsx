@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEBOUNCE_DELAY_MS } from '../../../hooks/useDebounceApi';
+import * as customerEngagement from '../../../integrations/customerEngagement';
 import { mapBoothApi } from '../../../services/endpoints';
 import type { BoothRecord } from '../../../services/records';
+import { endSignIn } from '../../../services/signInScope';
 import { createRootStore, setBookmarkBooth, setConventionId, setToken } from '../../../store';
 import { showToastApiError } from '../../../utils/toast';
+import { holdNextCall } from '../../../../jest/holdNextCall';
 import { Booth } from '../Booth';
 import * as boothItemModule from '../BoothItem';
 import {
@@ -314,6 +317,22 @@ describe('Booth: bookmarks', () => {
     expect(showToastApiError).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('err', new Error('Network Error'));
     log.mockRestore();
+  });
+
+  it("another account's sign-in while a tap is being reported starts no reload of its bookmarks", async () => {
+    const store = await signedInWith([booth(1, { isBookmark: false })]);
+    const report = holdNextCall(customerEngagement, 'logCustomEventToBraze');
+    fireEvent.press(bookmarkButton(allList(), 1));
+    await act(() => jest.advanceTimersByTimeAsync(DEBOUNCE_DELAY_MS));
+    await report.reached;
+    // A reload started now would take the new sign-in as its own.
+    endSignIn();
+    signIn(store, 'acc-2');
+    await act(async () => undefined);
+    const calls = api.getBoothListBookmark.mock.calls.length;
+    await act(async () => report.release());
+    await act(async () => undefined);
+    expect(api.getBoothListBookmark).toHaveBeenCalledTimes(calls);
   });
 
   it('offline, a bookmark tap shows the no-connection toast and sends nothing', async () => {
