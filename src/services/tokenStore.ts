@@ -18,7 +18,7 @@ import { getUniqueDeviceId } from '../platform/device';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { storedChanges, type StoredChange } from '../platform/storedChanges';
-import { ACTIVE_BOOTH_KEY_PREFIX, ACTIVE_MAP_ID_KEY } from '../screens/map/mapStorage';
+import { ACTIVE_MAP_ID_KEY, isActiveBoothKey } from '../screens/map/mapStorage';
 import { NOTIFICATION_KEY } from '../screens/notification/notificationStorage';
 import { emptyUserInfo, rootStore, setBookmarkBooth, setSignInId, setToken, setUserInfo } from '../store';
 import { describeFailure } from './describeFailure';
@@ -305,11 +305,7 @@ async function removeSignInKeys(): Promise<void> {
   await remove('(key list)', async () => {
     keys = await storage.getAllKeys();
   });
-  await Promise.all(
-    keys
-      .filter((key) => key.includes(ACTIVE_BOOTH_KEY_PREFIX))
-      .map((key) => remove(key, () => storage.removeItem(key))),
-  );
+  await Promise.all(keys.filter(isActiveBoothKey).map((key) => remove(key, () => storage.removeItem(key))));
   await remove(NOTIFICATION_KEY, () => storage.removeItem(NOTIFICATION_KEY));
   if (failed.length > 0) console.log('remove token error', failed.join(', '));
 }

@@ -11,9 +11,8 @@ const FACILITY_VISIBILITY_MS = 4000;
 const hosts: symbol[] = [];
 const listeners = new Set<() => void>();
 
-type ShownToast = { params: ToastShowParams; until: number; drawnBy: symbol | undefined };
+type ShownToast = { params: ToastShowParams; until: number };
 let shown: ShownToast | undefined;
-let live: symbol | undefined;
 
 function hostsChanged(): void {
   listeners.forEach((listener) => listener());
@@ -45,11 +44,7 @@ export function topToastHost(): symbol | undefined {
 
 /** Shows a toast on the view of the host that draws them, for the facility's time or `visibleMs`. */
 export function showOnTopHost(params: ToastShowParams, visibleMs?: number): void {
-  const entry: ShownToast = {
-    params,
-    until: Date.now() + (visibleMs ?? FACILITY_VISIBILITY_MS),
-    drawnBy: live,
-  };
+  const entry: ShownToast = { params, until: Date.now() + (visibleMs ?? FACILITY_VISIBILITY_MS) };
   shown = entry;
   const onHide = () => {
     if (shown === entry) shown = undefined;
@@ -60,18 +55,13 @@ export function showOnTopHost(params: ToastShowParams, visibleMs?: number): void
 }
 
 /**
- * A host's toast view is in place. A toast that another host was drawing (its dialog opened over
- * it, or closed as the toast was raised) goes on here for the rest of its time, so none is lost
- * with its dialog. Returns what to run when the view is taken off.
+ * A host's toast view is in place. Each view starts empty, so a toast still in its time (a dialog
+ * opened over it, or its dialog closed as it was raised) goes on here for the rest of that time,
+ * so none is lost with a dialog.
  */
-export function toastViewPlaced(host: symbol): () => void {
-  live = host;
-  if (shown !== undefined && shown.drawnBy !== host) {
-    const remaining = shown.until - Date.now();
-    if (remaining > 0) showOnTopHost(shown.params, remaining);
-    else shown = undefined;
-  }
-  return () => {
-    if (live === host) live = undefined;
-  };
+export function toastViewPlaced(): void {
+  if (shown === undefined) return;
+  const remaining = shown.until - Date.now();
+  if (remaining > 0) showOnTopHost(shown.params, remaining);
+  else shown = undefined;
 }

@@ -12,9 +12,9 @@ import {
 } from '../../utils/toastHosts';
 import { RESTING_TOAST_KIND, toastConfig } from './toastConfig';
 
-function ToastView({ host }: { host: symbol }) {
+function ToastView() {
   // After the facility has taken this view as the one to show toasts on.
-  useEffect(() => toastViewPlaced(host), [host]);
+  useEffect(() => toastViewPlaced(), []);
   return <Toast config={toastConfig} position="bottom" type={RESTING_TOAST_KIND} />;
 }
 
@@ -36,7 +36,7 @@ export function ToastHost() {
 
   return (
     <View style={styles.layer} testID="toast-host">
-      {drawsToasts ? <ToastView host={host} /> : null}
+      {drawsToasts ? <ToastView /> : null}
     </View>
   );
 }

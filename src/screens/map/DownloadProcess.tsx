@@ -31,12 +31,12 @@ import { DownloadProgress } from './DownloadProgress';
 import { downloadProgressValue } from './downloadProgressValue';
 import { MAP_DOWNLOAD_TIMEOUT_MS, handleDownloadCDN } from './mapScripts';
 import {
-  ACTIVE_BOOTH_KEY_PREFIX,
   ACTIVE_MAP_ID_KEY,
   CANCEL_DOWNLOAD_KEY,
   DOWNLOAD_COMPLETE_KEY,
   MAP_DATA_KEY,
   downloadingFile,
+  isActiveBoothKey,
   mapImageFile,
 } from './mapStorage';
 
@@ -215,10 +215,7 @@ export function DownloadProcess({ children }: { children: ReactNode }) {
     }
     try {
       const keys = await storage.getAllKeys();
-      await storage.multiRemove([
-        ACTIVE_MAP_ID_KEY,
-        ...keys.filter((key) => key.includes(ACTIVE_BOOTH_KEY_PREFIX)),
-      ]);
+      await storage.multiRemove([ACTIVE_MAP_ID_KEY, ...keys.filter(isActiveBoothKey)]);
     } catch (error) {
       console.log('handleGetListMap selection keys', error);
     }

@@ -6,10 +6,12 @@ export const CANCEL_DOWNLOAD_KEY = 'cancel-download';
 export const MAP_DATA_KEY = 'map-data';
 export const ACTIVE_MAP_ID_KEY = 'activeMapId';
 /** Start of every key that stores a map's selected booth. */
-export const ACTIVE_BOOTH_KEY_PREFIX = 'activeBoothIdMap';
+const ACTIVE_BOOTH_KEY_PREFIX = 'activeBoothIdMap';
 export const SHOW_ZOOM_TUTORIAL_KEY = 'show-zoom-tutorial';
 
 export const activeBoothKey = (mapId: number): string => `${ACTIVE_BOOTH_KEY_PREFIX}-${mapId}`;
+/** Whether a stored key holds a map's selected booth, of any map. */
+export const isActiveBoothKey = (key: string): boolean => key.includes(ACTIVE_BOOTH_KEY_PREFIX);
 /**
  * The stored booth list of a map: the guest's, or a signed-in visitor's (its bookmark flags are that
  * account's own, so the key carries the account id).
