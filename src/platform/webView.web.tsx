@@ -13,6 +13,7 @@
 //   are not reported.
 // A message is taken only from this frame's window and only when it is text.
 import {
+  Fragment,
   forwardRef,
   useCallback,
   useImperativeHandle,
@@ -53,7 +54,6 @@ function refusalOf(source: WebViewSource): string | null {
 }
 
 const frameStyle = { border: 0, flex: 1, width: '100%', minHeight: 0, display: 'block' } as const;
-let frameSerial = 0;
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { source, beforeContentScript, afterContentScript, style, testID } = props;
@@ -80,12 +80,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (source.kind === 'text') return retargetLinks(composeTextPage(html));
     return undefined;
   }, [source.kind, html, pageCalls, beforeContentScript, afterContentScript]);
-
-  // A new document, address or reload gets a new frame: no message or load of the one before it is
-  // taken for it, and a frame given a second document while its first is still loading can keep
-  // showing the first. A serial, not the document, keys it: the document can be megabytes long.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const frameKey = useMemo(() => ++frameSerial, [frameDocument, address, generation]);
 
   // Attached before the frame can load, so its first message is not missed.
   useLayoutEffect(() => {
@@ -169,17 +163,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return (
     <View style={style} testID={testID}>
       {refusal ? null : (
-        <iframe
-          key={frameKey}
-          ref={frame}
-          title={testID ?? 'web view'}
-          sandbox={FRAME_SANDBOX[source.kind]}
-          srcDoc={frameDocument}
-          src={source.kind === 'url' ? address : undefined}
-          referrerPolicy={source.kind === 'url' ? 'strict-origin-when-cross-origin' : 'no-referrer'}
-          onLoad={handleLoad}
-          style={frameStyle}
-        />
+        <Fragment key={generation}>
+          <iframe
+            // A new document or address gets a new frame: no message or load of the one before it is
+            // taken for it, and a frame given a second document while its first is still loading can
+            // keep showing the first.
+            key={frameDocument ?? address}
+            ref={frame}
+            title={testID ?? 'web view'}
+            sandbox={FRAME_SANDBOX[source.kind]}
+            srcDoc={frameDocument}
+            src={source.kind === 'url' ? address : undefined}
+            referrerPolicy={source.kind === 'url' ? 'strict-origin-when-cross-origin' : 'no-referrer'}
+            onLoad={handleLoad}
+            style={frameStyle}
+          />
+        </Fragment>
       )}
     </View>
   );

@@ -66,7 +66,6 @@ import { SELECTION_RESTORE_DELAY_MS, TUTORIAL_MS } from './mapTimings';
 import { sendBoothBookmark } from './sendBoothBookmark';
 
 const JPEG_DATA = 'data:image/jpeg;base64,';
-let pageSerial = 0;
 const doNothing = () => undefined;
 
 export function MapDetailView({ isMap }: MapDetailProps) {
@@ -412,7 +411,7 @@ export function MapDetailView({ isMap }: MapDetailProps) {
     [checkNetwork, handleDebouncedGApi, store],
   );
 
-  // Made anew on every read of the maps, though mostly with the same text as before.
+  // The same text while the picture stays (it can carry the whole picture): another one is a new page.
   const imageSource = useMemo(
     () =>
       activeMap
@@ -422,11 +421,6 @@ export function MapDetailView({ isMap }: MapDetailProps) {
         : '',
     [activeMap],
   );
-  // The text can carry the whole stored picture, so the page is keyed by a serial that moves when
-  // the text does. The map's stamp would not do: a run that fails leaves the files it replaced with
-  // the stamps of before.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const pageKey = useMemo(() => ++pageSerial, [imageSource]);
 
   const onSheetClosed = useCallback(() => {
     setSheetOpen(false);
@@ -490,7 +484,6 @@ export function MapDetailView({ isMap }: MapDetailProps) {
             <MapPage
               ref={mapPage}
               imageSource={imageSource}
-              pageKey={pageKey}
               booths={booths}
               selectedId={selectedId}
               scripts={scripts}

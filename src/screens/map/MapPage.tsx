@@ -34,8 +34,6 @@ export interface MapPageScripts {
 export interface MapPageProps {
   /** A data address of the stored picture, or the map's picture address. */
   imageSource: string;
-  /** Another key is another picture: a new page. */
-  pageKey: number;
   /** The booths of the shown map, whose markers the page shows. */
   booths: readonly MapPageBooth[];
   /** The selected booth, whose marker the page shows enlarged. */
@@ -59,7 +57,7 @@ interface Held {
   selection: number | null;
 }
 
-type PageProps = Omit<MapPageProps, 'scripts' | 'pageKey'> & { scripts: MapPageScripts };
+type PageProps = Omit<MapPageProps, 'scripts'> & { scripts: MapPageScripts };
 
 const PageView = forwardRef<MapPageHandle, PageProps>(function PageView(props, ref) {
   const { booths, selectedId, onMessage, style } = props;
@@ -155,7 +153,7 @@ const PageView = forwardRef<MapPageHandle, PageProps>(function PageView(props, r
 
 /** The page of one picture: a new picture is a new page, in a web view of its own. */
 export const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(props, ref) {
-  const { scripts, pageKey, ...page } = props;
+  const { scripts } = props;
   if (scripts === null) return null;
-  return <PageView key={pageKey} ref={ref} {...page} scripts={scripts} />;
+  return <PageView key={props.imageSource} ref={ref} {...props} scripts={scripts} />;
 });
