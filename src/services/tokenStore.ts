@@ -20,7 +20,15 @@ import { storage } from '../platform/storage';
 import { storedChanges, type StoredChange } from '../platform/storedChanges';
 import { ACTIVE_BOOTH_KEY_PREFIX, ACTIVE_MAP_ID_KEY } from '../screens/map/mapStorage';
 import { NOTIFICATION_KEY } from '../screens/notification/notificationStorage';
-import { emptyUserInfo, rootStore, setBookmarkBooth, setSignInId, setToken, setUserInfo } from '../store';
+import {
+  emptyUserInfo,
+  rootStore,
+  setBookmarkBooth,
+  setSignInId,
+  setToken,
+  setUserInfo,
+  type AppDispatch,
+} from '../store';
 import { describeFailure } from './describeFailure';
 import { refreshToken } from './endpoints/refreshTokenApi';
 import type { UserInfoRecord } from './records';
@@ -143,7 +151,7 @@ export async function checkTokenExpire(): Promise<string> {
     if (!accessToken || !expiry) return '';
     if (expiryPassed(expiry)) {
       await removeInfoFromAsyncStore();
-      rootStore.dispatch(setSignInId(currentSignInId()));
+      putSignedOutInStore();
       return '';
     }
     return accessToken;
@@ -314,13 +322,29 @@ async function removeSignInKeys(): Promise<void> {
   if (failed.length > 0) console.log('remove token error', failed.join(', '));
 }
 
+/**
+ * Puts the current sign-in's identity, token and user into the store in one block, so that one
+ * render sees them together.
+ */
+export function putSignInInStore(
+  token: string,
+  user: UserInfoRecord,
+  dispatch: AppDispatch = rootStore.dispatch,
+): void {
+  dispatch(setSignInId(currentSignInId()));
+  dispatch(setToken(token));
+  dispatch(setUserInfo(user));
+}
+
+// A bookmark change handed from a booth page to the lists belongs to the account that made it.
+function dropBookmarkHandOff(): void {
+  rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
+}
+
 /** The store's sign-in after a sign-out, here or in another tab. */
 function putSignedOutInStore(): void {
-  rootStore.dispatch(setSignInId(currentSignInId()));
-  rootStore.dispatch(setToken(''));
-  rootStore.dispatch(setUserInfo(emptyUserInfo()));
-  // A bookmark change handed from a booth page to the lists belongs to the account that made it.
-  rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
+  putSignInInStore('', emptyUserInfo());
+  dropBookmarkHandOff();
 }
 
 /** Sign-out: wipe the device copy, then reset the store's sign-in. */
@@ -393,10 +417,8 @@ async function adoptStoredSignIn(): Promise<void> {
     return;
   }
   const user = parsedUser(await storage.getItem(USER_KEY));
-  rootStore.dispatch(setSignInId(currentSignInId()));
-  rootStore.dispatch(setToken(accessToken));
-  rootStore.dispatch(setUserInfo(user));
-  rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
+  putSignInInStore(accessToken, user);
+  dropBookmarkHandOff();
 }
 
 /** The stored user record, or the empty one when none is stored or it is no record. */

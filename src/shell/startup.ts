@@ -14,8 +14,14 @@ import { storedChanges } from '../platform/storedChanges';
 import { authApi, homeApi } from '../services/endpoints';
 import type { ConventionAnswer, UserInfoRecord } from '../services/records';
 import { signInScope, type SignInScope } from '../services/signInScope';
-import { checkTokenExpire, followStoredChange, getAnonymousUID, getUserInfo } from '../services/tokenStore';
-import { rootStore, setConventionId, setSignInId, setSignInRestored, setToken, setUserInfo } from '../store';
+import {
+  checkTokenExpire,
+  followStoredChange,
+  getAnonymousUID,
+  getUserInfo,
+  putSignInInStore,
+} from '../services/tokenStore';
+import { emptyUserInfo, rootStore, setConventionId, setSignInRestored } from '../store';
 import { hasConvention } from '../utils/hasConvention';
 import { readStoredJson } from '../utils/readStoredJson';
 
@@ -95,14 +101,18 @@ export async function restoreSignIn(): Promise<void> {
       setUserIdToGGAnalytics('');
       return;
     }
-    if (!scope.isCurrent()) return;
-    rootStore.dispatch(setSignInId(scope.id));
-    rootStore.dispatch(setToken(token));
     const userText = await getUserInfo();
     if (!scope.isCurrent()) return;
-    const user = JSON.parse(userText ?? 'null') as UserInfoRecord;
+    let user: UserInfoRecord | null = null;
+    try {
+      user = JSON.parse(userText ?? 'null') as UserInfoRecord | null;
+    } catch {
+      // A broken text is no user.
+    }
+    // A user that cannot be read leaves the token signed in, with the empty user.
+    putSignInInStore(token, user ?? emptyUserInfo());
+    if (!user) throw new Error('no readable stored user');
     setUserIdToGGAnalytics(user.id);
-    rootStore.dispatch(setUserInfo(user));
   } catch {
     console.log('e');
     setUserIdToGGAnalytics('');
