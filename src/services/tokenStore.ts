@@ -161,14 +161,16 @@ export async function checkTokenExpire(): Promise<string> {
   }
 }
 
-/** The stored user as JSON text (not parsed). A failed read signs the visitor out in the store. */
+/**
+ * The stored user as JSON text (not parsed). A failed read signs the visitor out in the store, and
+ * what the sign-in started ends with it.
+ */
 export async function getUserInfo(): Promise<string | undefined> {
   try {
     return (await storage.getItem(USER_KEY)) ?? undefined;
   } catch (error) {
     console.log('read user error', describeFailure(error));
-    rootStore.dispatch(setToken(''));
-    rootStore.dispatch(setUserInfo(emptyUserInfo()));
+    signOutInStore();
     return undefined;
   }
 }
@@ -347,6 +349,12 @@ function putSignedOutInStore(): void {
   dropBookmarkHandOff();
 }
 
+/** Signs the visitor out in this run only: the sign-in ends and the store is signed out. */
+function signOutInStore(): void {
+  endSignIn();
+  putSignedOutInStore();
+}
+
 /** Sign-out: wipe the device copy, then reset the store's sign-in. */
 export async function removeTokenAndUserInfo(): Promise<void> {
   try {
@@ -400,8 +408,7 @@ export function followStoredChange({ key, newValue }: StoredChange): Promise<voi
         // A guest waits for the mark that ends another tab's sign-in writes.
         if (signedIn) rootStore.dispatch(setToken(newValue));
       } else if (signedIn && (key !== null || !(await secureStorage.getItem(ACCESS_TOKEN)))) {
-        endSignIn();
-        putSignedOutInStore();
+        signOutInStore();
       }
     } catch (error) {
       console.log('follow sign-in error', describeFailure(error));

@@ -240,13 +240,15 @@ describe('stored user', () => {
     await expect(s.tokenStore.getUserInfo()).resolves.toBe('{"id":"acc-1"}');
   });
 
-  test('a failed read signs the visitor out in the store', async () => {
+  test('a failed read signs the visitor out in the store and ends the sign-in', async () => {
     s.store.rootStore.dispatch(s.store.setToken(ACCESS));
     s.store.rootStore.dispatch(s.store.setUserInfo(USER));
+    const scope = s.signInScope.signInScope();
     jest.spyOn(s.storage, 'getItem').mockRejectedValue(new Error('storage broken'));
 
     await expect(s.tokenStore.getUserInfo()).resolves.toBeUndefined();
     expect(s.store.rootStore.getState().auth).toMatchObject({ token: '', userInfo: s.store.emptyUserInfo() });
+    expect(scope.isCurrent()).toBe(false);
   });
 });
 
