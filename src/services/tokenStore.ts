@@ -29,6 +29,7 @@ import {
   setUserInfo,
   type AppDispatch,
 } from '../store';
+import { readStoredJson } from '../utils/readStoredJson';
 import { describeFailure } from './describeFailure';
 import { refreshToken } from './endpoints/refreshTokenApi';
 import type { UserInfoRecord } from './records';
@@ -423,19 +424,10 @@ async function adoptStoredSignIn(): Promise<void> {
     putSignedOutInStore();
     return;
   }
-  const user = parsedUser(await storage.getItem(USER_KEY));
+  // The empty user when none is stored or it is no record.
+  const user = await readStoredJson(USER_KEY, emptyUserInfo());
   putSignInInStore(accessToken, user);
   dropBookmarkHandOff();
-}
-
-/** The stored user record, or the empty one when none is stored or it is no record. */
-function parsedUser(userText: string | null): UserInfoRecord {
-  try {
-    const user: unknown = JSON.parse(userText ?? 'null');
-    return typeof user === 'object' && user !== null ? (user as UserInfoRecord) : emptyUserInfo();
-  } catch {
-    return emptyUserInfo();
-  }
 }
 
 export function getDeviceId(): Promise<string> {
