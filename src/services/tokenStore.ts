@@ -285,14 +285,17 @@ export async function handleRefreshToken(): Promise<string | undefined> {
  * removal is tried, and the ones that failed are logged together.
  */
 export function removeInfoFromAsyncStore(): Promise<void> {
-  return oneAtATime(async () => {
+  return oneAtATime(wipeSignIn);
+}
+
+/** The wipe; its callers run it in turn with the sign-in writes. A failed removal is logged, not thrown. */
+async function wipeSignIn(): Promise<void> {
+  endSignIn();
+  try {
+    await removeSignInKeys();
+  } finally {
     endSignIn();
-    try {
-      await removeSignInKeys();
-    } finally {
-      endSignIn();
-    }
-  });
+  }
 }
 
 async function removeSignInKeys(): Promise<void> {
@@ -377,14 +380,7 @@ export async function signOutIfStillSignedInWith(scope: SignInScope, sentToken: 
     if (!sentToken || !scope.isCurrent()) return false;
     const { accessToken } = await getTokenFromAsyncStore();
     if (!scope.isCurrent() || accessToken !== sentToken) return false;
-    endSignIn();
-    try {
-      await removeSignInKeys();
-    } catch (error) {
-      console.log('remove token error', describeFailure(error));
-    } finally {
-      endSignIn();
-    }
+    await wipeSignIn();
     return true;
   });
   if (wiped) putSignedOutInStore();
