@@ -273,6 +273,20 @@ async function exchangeRefreshToken(scope: SignInScope): Promise<RefreshOutcome>
   }
 }
 
+/**
+ * What `renewal` came to for the work of `scope`, which fails as signed out once that sign-in has
+ * ended, and also when the renewal was discarded: the stored sign-in is then another one (changed in
+ * another tab), so its token is not this work's.
+ */
+export async function renewalFor(
+  scope: SignInScope,
+  renewal: Promise<RefreshOutcome>,
+): Promise<Exclude<RefreshOutcome, { kind: 'superseded' }>> {
+  const outcome = await scope.guard(renewal);
+  if (outcome.kind === 'superseded') throw signedOutError();
+  return outcome;
+}
+
 /** The new access token, or nothing when the refresh failed or was discarded (nothing is wiped). */
 export async function handleRefreshToken(): Promise<string | undefined> {
   const outcome = await refreshSession();
@@ -447,16 +461,14 @@ export async function deleteAnonymousUID(): Promise<void> {
  * so that what is read next is a live token. Nothing is wiped: a failed renewal leaves the old one.
  */
 async function renewIfExpired(scope: SignInScope): Promise<void> {
-  let outcome: RefreshOutcome | undefined;
   const running = runningRefresh(scope);
-  if (running) outcome = await scope.guard(running);
-  else {
-    const accessToken = await scope.guard(secureStorage.getItem(ACCESS_TOKEN));
-    const expiry = await scope.guard(storage.getItem(TOKEN_EXPIRATION));
-    if (accessToken && expiry && expiryPassed(expiry)) outcome = await scope.guard(refreshSession(scope));
+  if (running) {
+    await renewalFor(scope, running);
+    return;
   }
-  // The stored sign-in is no longer the one renewed (changed in another tab): its token is not ours.
-  if (outcome?.kind === 'superseded') throw signedOutError();
+  const accessToken = await scope.guard(secureStorage.getItem(ACCESS_TOKEN));
+  const expiry = await scope.guard(storage.getItem(TOKEN_EXPIRATION));
+  if (accessToken && expiry && expiryPassed(expiry)) await renewalFor(scope, refreshSession(scope));
 }
 
 /**
