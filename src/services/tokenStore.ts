@@ -210,7 +210,7 @@ function refusedRefresh(rejection: unknown): boolean {
 let runningRefreshSession: { scope: SignInScope; outcome: Promise<RefreshOutcome> } | null = null;
 
 /** The refresh under way for the sign-in of `scope`, if any. */
-export function runningRefresh(scope: SignInScope = signInScope()): Promise<RefreshOutcome> | null {
+export function runningRefresh(scope: SignInScope): Promise<RefreshOutcome> | null {
   const running = runningRefreshSession;
   return running && running.scope.id === scope.id && scope.isCurrent() ? running.outcome : null;
 }
@@ -220,7 +220,7 @@ export function runningRefresh(scope: SignInScope = signInScope()): Promise<Refr
  * sign-in. The answer is stored and put into the store only while that sign-in is still the current
  * one; otherwise it comes to "superseded".
  */
-export function refreshSession(scope: SignInScope = signInScope()): Promise<RefreshOutcome> {
+export function refreshSession(scope: SignInScope): Promise<RefreshOutcome> {
   if (!scope.isCurrent()) return Promise.resolve({ kind: 'superseded' });
   const shared = runningRefresh(scope);
   if (shared) return shared;
@@ -289,7 +289,7 @@ export async function renewalFor(
 
 /** The new access token, or nothing when the refresh failed or was discarded (nothing is wiped). */
 export async function handleRefreshToken(): Promise<string | undefined> {
-  const outcome = await refreshSession();
+  const outcome = await refreshSession(signInScope());
   return outcome.kind === 'renewed' ? outcome.accessToken : undefined;
 }
 
@@ -478,10 +478,7 @@ async function renewIfExpired(scope: SignInScope): Promise<void> {
  * Fails as signed out once the sign-in of `scope` has ended: its address would sign in no one, or
  * the next account.
  */
-export async function getSsoHandOffUrl(
-  redirectUrl: string,
-  scope: SignInScope = signInScope(),
-): Promise<string> {
+export async function getSsoHandOffUrl(redirectUrl: string, scope: SignInScope): Promise<string> {
   let encoded = '';
   try {
     await renewIfExpired(scope);

@@ -123,7 +123,7 @@ export async function restoreSignIn(): Promise<void> {
 }
 
 /** Fetches the visitor's profile and hands it to the customer-engagement service. */
-export async function pushUserDataToBraze(signIn: SignInScope = signInScope()): Promise<void> {
+export async function pushUserDataToBraze(signIn: SignInScope): Promise<void> {
   const profile = await authApi.getUserInfo();
   if (profile && signIn.isCurrent()) {
     await syncBrazeUserInfo(profile, signIn);

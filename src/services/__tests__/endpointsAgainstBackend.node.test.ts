@@ -892,7 +892,7 @@ describe('a refresh left over from an ended sign-in', () => {
     // list asked for meanwhile waits for it.
     const schedule = settle(scheduleApi.getListSchedule());
     await heldAnswers(1);
-    const oldRefresh = services.tokenStore.runningRefresh();
+    const oldRefresh = services.tokenStore.runningRefresh(services.signInScope.signInScope());
     expect(oldRefresh).not.toBeNull();
     const benefits = settle(benefitApi.getListBenefitApp('not_use'));
     await sleep(0);
@@ -953,7 +953,10 @@ describe('the single sign-on hand-off', () => {
     await useSignIn(services, reply);
     lag = 0;
 
-    const address = await services.tokenStore.getSsoHandOffUrl(`${THIRD_PARTY_URL}auth?locale=en`);
+    const address = await services.tokenStore.getSsoHandOffUrl(
+      `${THIRD_PARTY_URL}auth?locale=en`,
+      services.signInScope.signInScope(),
+    );
 
     const { accessToken } = await services.tokenStore.getTokenFromAsyncStore();
     expect(accessToken !== reply.access_token).toBe(renewed);
