@@ -49,7 +49,6 @@ declare module 'axios' {
 
 export const EXPIRED_TOKEN_MESSAGE = 'Expires token';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
-export { isSignedOutError, SIGNED_OUT_MESSAGE } from './signInScope';
 /** Delay before a refused repeat compares tokens, so that a sign-in made meanwhile is not wiped. */
 export const LOGGED_OUT_CHECK_MS = 100;
 
