@@ -10,17 +10,10 @@ import {
 import { setUserIdToGGAnalytics } from '../integrations/analytics';
 import { getDeviceLocale } from '../platform/device';
 import { storage } from '../platform/storage';
-import { storedChanges } from '../platform/storedChanges';
 import { authApi, homeApi } from '../services/endpoints';
 import type { ConventionAnswer, UserInfoRecord } from '../services/records';
 import { signInScope, type SignInScope } from '../services/signInScope';
-import {
-  checkTokenExpire,
-  followStoredChange,
-  getAnonymousUID,
-  getUserInfo,
-  putSignInInStore,
-} from '../services/tokenStore';
+import { checkTokenExpire, getAnonymousUID, getUserInfo, putSignInInStore } from '../services/tokenStore';
 import { emptyUserInfo, rootStore, setConventionId, setSignInRestored } from '../store';
 import { hasConvention } from '../utils/hasConvention';
 import { readStoredJson } from '../utils/readStoredJson';
@@ -78,21 +71,8 @@ export async function getConventionPublish(): Promise<void> {
   }
 }
 
-let followingSignInElsewhere = false;
-
-/**
- * From now on, a sign-in, sign-out or renewal made in another tab of the web build becomes this tab's
- * too (a phone app has no other window). Subscribes once.
- */
-export function followSignInElsewhere(): void {
-  if (followingSignInElsewhere) return;
-  followingSignInElsewhere = true;
-  storedChanges.subscribe((change) => void followStoredChange(change));
-}
-
 /** Puts a still-valid stored sign-in into the store; no refresh is tried at start. */
 export async function restoreSignIn(): Promise<void> {
-  followSignInElsewhere();
   // A sign-in or sign-out made while the stored one is read fills the store itself.
   const scope = signInScope();
   try {
