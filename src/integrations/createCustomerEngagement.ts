@@ -135,7 +135,7 @@ export function createCustomerEngagement(
    * sign-in meanwhile (`signIn` is the signed-out period it was asked for) identifies its own profile:
    * the device's is then neither stored nor switched to.
    */
-  async function initBrazeAnonymousUser(signIn: SignInScope = signInScope()): Promise<void> {
+  async function initBrazeAnonymousUser(signIn: SignInScope): Promise<void> {
     const deviceId = await getDeviceId();
     if (!signIn.isCurrent()) return;
     await saveAnonymousUID(ANONYMOUS_PREFIX + deviceId);
@@ -216,7 +216,7 @@ export function createCustomerEngagement(
    * setting cannot be read, and whenever the sign-in the profile was fetched for (`signIn`) has ended:
    * the service's user is then another visitor's.
    */
-  async function syncBrazeUserInfo(reply: UserSyncReply, signIn: SignInScope = signInScope()): Promise<void> {
+  async function syncBrazeUserInfo(reply: UserSyncReply, signIn: SignInScope): Promise<void> {
     const facts = await deviceFacts();
     let setting: unknown;
     try {

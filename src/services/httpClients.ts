@@ -24,6 +24,7 @@ import {
   deleteAnonymousUID,
   getTokenFromAsyncStore,
   refreshSession,
+  renewalFor,
   runningRefresh,
   signOutIfStillSignedInWith,
   type RefreshOutcome,
@@ -48,7 +49,6 @@ declare module 'axios' {
 
 export const EXPIRED_TOKEN_MESSAGE = 'Expires token';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
-export { isSignedOutError, SIGNED_OUT_MESSAGE } from './signInScope';
 /** Delay before a refused repeat compares tokens, so that a sign-in made meanwhile is not wiped. */
 export const LOGGED_OUT_CHECK_MS = 100;
 
@@ -101,13 +101,16 @@ function toast(message: string): void {
 // one at a time): a second refresh would send a refresh token that the first one has replaced.
 // Nothing is cancelled for it: a request sent with the expired token whose answer comes back
 // later, even after the refresh has ended, is repeated with the renewed token.
-async function renewExpiredToken(sentToken: string, scope: SignInScope): Promise<RefreshOutcome> {
+async function renewExpiredToken(
+  sentToken: string,
+  scope: SignInScope,
+): Promise<Exclude<RefreshOutcome, { kind: 'superseded' }>> {
   const running = runningRefresh(scope);
-  if (running) return scope.guard(running);
+  if (running) return renewalFor(scope, running);
   const stored = await scope.guard(readStoredAccessToken());
   // Renewed since this request went out: the repeat carries the newer token.
   if (stored && stored !== sentToken) return { kind: 'renewed', accessToken: stored };
-  return scope.guard(refreshSession(scope));
+  return renewalFor(scope, refreshSession(scope));
 }
 
 /** A request of a sign-in that has ended since it went out. */
@@ -151,8 +154,7 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
     // A request made while its sign-in's token is being renewed goes out with the renewed token;
     // a sign-out meanwhile ends its wait at once.
     const running = runningRefresh(scope);
-    // A discarded renewal means the stored sign-in is another one (changed in another tab).
-    if (running && (await scope.guard(running)).kind === 'superseded') throw signedOutError();
+    if (running) await renewalFor(scope, running);
     // Never sent with the token of a sign-in that came after the one it was made for.
     if (!scope.isCurrent()) throw signedOutError();
     let token = '';
@@ -186,7 +188,7 @@ export function configInterceptors(instance: AxiosInstance, withoutToasts = fals
           const outcome = await renewExpiredToken(sentTokenOf(config), config.signIn ?? signInScope());
           // The visitor signed out or signed in anew meanwhile: the request belongs to a sign-in
           // that is gone, so it fails as signed out and is not sent again.
-          if (outcome.kind === 'superseded' || ofEndedSignIn(config)) throw signedOutError();
+          if (ofEndedSignIn(config)) throw signedOutError();
           // No answer or a server failure says nothing of the sign-in, which stays: the request
           // fails as that failure would, and the next one tries the refresh again.
           if (outcome.kind === 'unanswered') {

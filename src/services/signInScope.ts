@@ -74,10 +74,9 @@ export function currentSignInId(): number {
  * Only the token store calls this: around its sign-in writes and wipes, and when it follows a sign-in
  * or sign-out made in another tab.
  */
-export function endSignIn(): number {
+export function endSignIn(): void {
   identity += 1;
   const ended = waiting;
   waiting = new Set();
   ended.forEach((end) => end());
-  return identity;
 }

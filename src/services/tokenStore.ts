@@ -20,7 +20,16 @@ import { storage } from '../platform/storage';
 import { storedChanges, type StoredChange } from '../platform/storedChanges';
 import { ACTIVE_MAP_ID_KEY, isActiveBoothKey } from '../screens/map/mapStorage';
 import { NOTIFICATION_KEY } from '../screens/notification/notificationStorage';
-import { emptyUserInfo, rootStore, setBookmarkBooth, setSignInId, setToken, setUserInfo } from '../store';
+import {
+  emptyUserInfo,
+  rootStore,
+  setBookmarkBooth,
+  setSignInId,
+  setToken,
+  setUserInfo,
+  type AppDispatch,
+} from '../store';
+import { readStoredJson } from '../utils/readStoredJson';
 import { describeFailure } from './describeFailure';
 import { refreshToken } from './endpoints/refreshTokenApi';
 import type { UserInfoRecord } from './records';
@@ -143,7 +152,7 @@ export async function checkTokenExpire(): Promise<string> {
     if (!accessToken || !expiry) return '';
     if (expiryPassed(expiry)) {
       await removeInfoFromAsyncStore();
-      rootStore.dispatch(setSignInId(currentSignInId()));
+      putSignedOutInStore();
       return '';
     }
     return accessToken;
@@ -153,14 +162,16 @@ export async function checkTokenExpire(): Promise<string> {
   }
 }
 
-/** The stored user as JSON text (not parsed). A failed read signs the visitor out in the store. */
+/**
+ * The stored user as JSON text (not parsed). A failed read signs the visitor out in the store, and
+ * what the sign-in started ends with it.
+ */
 export async function getUserInfo(): Promise<string | undefined> {
   try {
     return (await storage.getItem(USER_KEY)) ?? undefined;
   } catch (error) {
     console.log('read user error', describeFailure(error));
-    rootStore.dispatch(setToken(''));
-    rootStore.dispatch(setUserInfo(emptyUserInfo()));
+    signOutInStore();
     return undefined;
   }
 }
@@ -199,7 +210,7 @@ function refusedRefresh(rejection: unknown): boolean {
 let runningRefreshSession: { scope: SignInScope; outcome: Promise<RefreshOutcome> } | null = null;
 
 /** The refresh under way for the sign-in of `scope`, if any. */
-export function runningRefresh(scope: SignInScope = signInScope()): Promise<RefreshOutcome> | null {
+export function runningRefresh(scope: SignInScope): Promise<RefreshOutcome> | null {
   const running = runningRefreshSession;
   return running && running.scope.id === scope.id && scope.isCurrent() ? running.outcome : null;
 }
@@ -209,7 +220,7 @@ export function runningRefresh(scope: SignInScope = signInScope()): Promise<Refr
  * sign-in. The answer is stored and put into the store only while that sign-in is still the current
  * one; otherwise it comes to "superseded".
  */
-export function refreshSession(scope: SignInScope = signInScope()): Promise<RefreshOutcome> {
+export function refreshSession(scope: SignInScope): Promise<RefreshOutcome> {
   if (!scope.isCurrent()) return Promise.resolve({ kind: 'superseded' });
   const shared = runningRefresh(scope);
   if (shared) return shared;
@@ -262,9 +273,23 @@ async function exchangeRefreshToken(scope: SignInScope): Promise<RefreshOutcome>
   }
 }
 
+/**
+ * What `renewal` came to for the work of `scope`, which fails as signed out once that sign-in has
+ * ended, and also when the renewal was discarded: the stored sign-in is then another one (changed in
+ * another tab), so its token is not this work's.
+ */
+export async function renewalFor(
+  scope: SignInScope,
+  renewal: Promise<RefreshOutcome>,
+): Promise<Exclude<RefreshOutcome, { kind: 'superseded' }>> {
+  const outcome = await scope.guard(renewal);
+  if (outcome.kind === 'superseded') throw signedOutError();
+  return outcome;
+}
+
 /** The new access token, or nothing when the refresh failed or was discarded (nothing is wiped). */
 export async function handleRefreshToken(): Promise<string | undefined> {
-  const outcome = await refreshSession();
+  const outcome = await refreshSession(signInScope());
   return outcome.kind === 'renewed' ? outcome.accessToken : undefined;
 }
 
@@ -274,14 +299,17 @@ export async function handleRefreshToken(): Promise<string | undefined> {
  * removal is tried, and the ones that failed are logged together.
  */
 export function removeInfoFromAsyncStore(): Promise<void> {
-  return oneAtATime(async () => {
+  return oneAtATime(wipeSignIn);
+}
+
+/** The wipe; its callers run it in turn with the sign-in writes. A failed removal is logged, not thrown. */
+async function wipeSignIn(): Promise<void> {
+  endSignIn();
+  try {
+    await removeSignInKeys();
+  } finally {
     endSignIn();
-    try {
-      await removeSignInKeys();
-    } finally {
-      endSignIn();
-    }
-  });
+  }
 }
 
 async function removeSignInKeys(): Promise<void> {
@@ -310,13 +338,35 @@ async function removeSignInKeys(): Promise<void> {
   if (failed.length > 0) console.log('remove token error', failed.join(', '));
 }
 
+/**
+ * Puts the current sign-in's identity, token and user into the store in one block, so that one
+ * render sees them together.
+ */
+export function putSignInInStore(
+  token: string,
+  user: UserInfoRecord,
+  dispatch: AppDispatch = rootStore.dispatch,
+): void {
+  dispatch(setSignInId(currentSignInId()));
+  dispatch(setToken(token));
+  dispatch(setUserInfo(user));
+}
+
+// A bookmark change handed from a booth page to the lists belongs to the account that made it.
+function dropBookmarkHandOff(): void {
+  rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
+}
+
 /** The store's sign-in after a sign-out, here or in another tab. */
 function putSignedOutInStore(): void {
-  rootStore.dispatch(setSignInId(currentSignInId()));
-  rootStore.dispatch(setToken(''));
-  rootStore.dispatch(setUserInfo(emptyUserInfo()));
-  // A bookmark change handed from a booth page to the lists belongs to the account that made it.
-  rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
+  putSignInInStore('', emptyUserInfo());
+  dropBookmarkHandOff();
+}
+
+/** Signs the visitor out in this run only: the sign-in ends and the store is signed out. */
+function signOutInStore(): void {
+  endSignIn();
+  putSignedOutInStore();
 }
 
 /** Sign-out: wipe the device copy, then reset the store's sign-in. */
@@ -340,14 +390,7 @@ export async function signOutIfStillSignedInWith(scope: SignInScope, sentToken: 
     if (!sentToken || !scope.isCurrent()) return false;
     const { accessToken } = await getTokenFromAsyncStore();
     if (!scope.isCurrent() || accessToken !== sentToken) return false;
-    endSignIn();
-    try {
-      await removeSignInKeys();
-    } catch (error) {
-      console.log('remove token error', describeFailure(error));
-    } finally {
-      endSignIn();
-    }
+    await wipeSignIn();
     return true;
   });
   if (wiped) putSignedOutInStore();
@@ -372,8 +415,7 @@ export function followStoredChange({ key, newValue }: StoredChange): Promise<voi
         // A guest waits for the mark that ends another tab's sign-in writes.
         if (signedIn) rootStore.dispatch(setToken(newValue));
       } else if (signedIn && (key !== null || !(await secureStorage.getItem(ACCESS_TOKEN)))) {
-        endSignIn();
-        putSignedOutInStore();
+        signOutInStore();
       }
     } catch (error) {
       console.log('follow sign-in error', describeFailure(error));
@@ -388,21 +430,10 @@ async function adoptStoredSignIn(): Promise<void> {
     putSignedOutInStore();
     return;
   }
-  const user = parsedUser(await storage.getItem(USER_KEY));
-  rootStore.dispatch(setSignInId(currentSignInId()));
-  rootStore.dispatch(setToken(accessToken));
-  rootStore.dispatch(setUserInfo(user));
-  rootStore.dispatch(setBookmarkBooth({ id: null, bookmark: false }));
-}
-
-/** The stored user record, or the empty one when none is stored or it is no record. */
-function parsedUser(userText: string | null): UserInfoRecord {
-  try {
-    const user: unknown = JSON.parse(userText ?? 'null');
-    return typeof user === 'object' && user !== null ? (user as UserInfoRecord) : emptyUserInfo();
-  } catch {
-    return emptyUserInfo();
-  }
+  // The empty user when none is stored or it is no record.
+  const user = await readStoredJson(USER_KEY, emptyUserInfo());
+  putSignInInStore(accessToken, user);
+  dropBookmarkHandOff();
 }
 
 export function getDeviceId(): Promise<string> {
@@ -426,16 +457,14 @@ export async function deleteAnonymousUID(): Promise<void> {
  * so that what is read next is a live token. Nothing is wiped: a failed renewal leaves the old one.
  */
 async function renewIfExpired(scope: SignInScope): Promise<void> {
-  let outcome: RefreshOutcome | undefined;
   const running = runningRefresh(scope);
-  if (running) outcome = await scope.guard(running);
-  else {
-    const accessToken = await scope.guard(secureStorage.getItem(ACCESS_TOKEN));
-    const expiry = await scope.guard(storage.getItem(TOKEN_EXPIRATION));
-    if (accessToken && expiry && expiryPassed(expiry)) outcome = await scope.guard(refreshSession(scope));
+  if (running) {
+    await renewalFor(scope, running);
+    return;
   }
-  // The stored sign-in is no longer the one renewed (changed in another tab): its token is not ours.
-  if (outcome?.kind === 'superseded') throw signedOutError();
+  const accessToken = await scope.guard(secureStorage.getItem(ACCESS_TOKEN));
+  const expiry = await scope.guard(storage.getItem(TOKEN_EXPIRATION));
+  if (accessToken && expiry && expiryPassed(expiry)) await renewalFor(scope, refreshSession(scope));
 }
 
 /**
@@ -445,10 +474,7 @@ async function renewIfExpired(scope: SignInScope): Promise<void> {
  * Fails as signed out once the sign-in of `scope` has ended: its address would sign in no one, or
  * the next account.
  */
-export async function getSsoHandOffUrl(
-  redirectUrl: string,
-  scope: SignInScope = signInScope(),
-): Promise<string> {
+export async function getSsoHandOffUrl(redirectUrl: string, scope: SignInScope): Promise<string> {
   let encoded = '';
   try {
     await renewIfExpired(scope);

@@ -10,8 +10,10 @@ import { addPushNotificationListener, handleBrazeInAppMessage } from '../integra
 import { platformName } from '../platform/device';
 import { hideSplash } from '../platform/splash';
 import { storage } from '../platform/storage';
+import { storedChanges } from '../platform/storedChanges';
 import { ModalWebview } from '../screens/account/ModalWebview';
 import { DownloadProcess } from '../screens/map/DownloadProcess';
+import { followStoredChange } from '../services/tokenStore';
 import { useAppSelector } from '../store';
 import { AppNavigation } from './AppNavigation';
 import { navigationRef } from './navigationRef';
@@ -45,13 +47,19 @@ export function Navigation() {
   }, [isLoginActive]);
 
   useEffect(() => {
+    // A sign-in, sign-out or renewal made in another tab of the web build becomes this tab's too,
+    // from before the stored one is read (a phone app has no other window).
+    const stopFollowing = storedChanges.subscribe((change) => void followStoredChange(change));
     void getConventionPublish();
     void restoreSignIn();
     const timer = setTimeout(() => {
       setReady(true);
       hideSplash();
     }, NAVIGATORS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      stopFollowing();
+    };
   }, []);
 
   useEffect(() => {

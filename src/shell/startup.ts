@@ -10,12 +10,11 @@ import {
 import { setUserIdToGGAnalytics } from '../integrations/analytics';
 import { getDeviceLocale } from '../platform/device';
 import { storage } from '../platform/storage';
-import { storedChanges } from '../platform/storedChanges';
 import { authApi, homeApi } from '../services/endpoints';
 import type { ConventionAnswer, UserInfoRecord } from '../services/records';
 import { signInScope, type SignInScope } from '../services/signInScope';
-import { checkTokenExpire, followStoredChange, getAnonymousUID, getUserInfo } from '../services/tokenStore';
-import { rootStore, setConventionId, setSignInId, setSignInRestored, setToken, setUserInfo } from '../store';
+import { checkTokenExpire, getAnonymousUID, getUserInfo, putSignInInStore } from '../services/tokenStore';
+import { emptyUserInfo, rootStore, setConventionId, setSignInRestored } from '../store';
 import { hasConvention } from '../utils/hasConvention';
 import { readStoredJson } from '../utils/readStoredJson';
 
@@ -72,21 +71,8 @@ export async function getConventionPublish(): Promise<void> {
   }
 }
 
-let followingSignInElsewhere = false;
-
-/**
- * From now on, a sign-in, sign-out or renewal made in another tab of the web build becomes this tab's
- * too (a phone app has no other window). Subscribes once.
- */
-export function followSignInElsewhere(): void {
-  if (followingSignInElsewhere) return;
-  followingSignInElsewhere = true;
-  storedChanges.subscribe((change) => void followStoredChange(change));
-}
-
 /** Puts a still-valid stored sign-in into the store; no refresh is tried at start. */
 export async function restoreSignIn(): Promise<void> {
-  followSignInElsewhere();
   // A sign-in or sign-out made while the stored one is read fills the store itself.
   const scope = signInScope();
   try {
@@ -95,14 +81,18 @@ export async function restoreSignIn(): Promise<void> {
       setUserIdToGGAnalytics('');
       return;
     }
-    if (!scope.isCurrent()) return;
-    rootStore.dispatch(setSignInId(scope.id));
-    rootStore.dispatch(setToken(token));
     const userText = await getUserInfo();
     if (!scope.isCurrent()) return;
-    const user = JSON.parse(userText ?? 'null') as UserInfoRecord;
+    let user: UserInfoRecord | null = null;
+    try {
+      user = JSON.parse(userText ?? 'null') as UserInfoRecord | null;
+    } catch {
+      // A broken text is no user.
+    }
+    // A user that cannot be read leaves the token signed in, with the empty user.
+    putSignInInStore(token, user ?? emptyUserInfo());
+    if (!user) throw new Error('no readable stored user');
     setUserIdToGGAnalytics(user.id);
-    rootStore.dispatch(setUserInfo(user));
   } catch {
     console.log('e');
     setUserIdToGGAnalytics('');
@@ -113,7 +103,7 @@ export async function restoreSignIn(): Promise<void> {
 }
 
 /** Fetches the visitor's profile and hands it to the customer-engagement service. */
-export async function pushUserDataToBraze(signIn: SignInScope = signInScope()): Promise<void> {
+export async function pushUserDataToBraze(signIn: SignInScope): Promise<void> {
   const profile = await authApi.getUserInfo();
   if (profile && signIn.isCurrent()) {
     await syncBrazeUserInfo(profile, signIn);

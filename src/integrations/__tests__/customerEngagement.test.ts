@@ -96,7 +96,7 @@ beforeEach(() => {
 describe('start of the SDK', () => {
   test.each<[string, (engagement: typeof import('../customerEngagement')) => unknown]>([
     ['an event', (engagement) => engagement.logCustomEventToBraze('viewed_home', {}, signInScope())],
-    ['the anonymous set-up', (engagement) => engagement.initBrazeAnonymousUser()],
+    ['the anonymous set-up', (engagement) => engagement.initBrazeAnonymousUser(signInScope())],
     ['a push permission request', (engagement) => engagement.requestPushNotificationPermission()],
     ['an in-app message subscription', (engagement) => engagement.handleBrazeInAppMessage({ id: '' })],
   ])('initialise with the app key and endpoint comes once, before %s', async (_name, first) => {
@@ -127,7 +127,7 @@ describe('start of the SDK', () => {
 describe('anonymous set-up', () => {
   it('stores "anonymous_" + the device id, switches to it and opts it in to push', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
-    await initBrazeAnonymousUser();
+    await initBrazeAnonymousUser(signInScope());
     expect(mockStorage.get('@anonymous_uid')).toBe('anonymous_DEVICE-42');
     expect(Linking.canOpenURL).toHaveBeenCalledWith('tavilo://');
     expect(sdkCalls()).toEqual([
@@ -148,7 +148,7 @@ describe('anonymous set-up', () => {
     ['the membership app is looked for', () => holdNextCall(Linking, 'canOpenURL'), 'anonymous_DEVICE-42'],
   ])('a sign-in while %s leaves the profile to it', async (_step, hold, storedId) => {
     const { reached, release } = hold();
-    const setUp = initBrazeAnonymousUser();
+    const setUp = initBrazeAnonymousUser(signInScope());
     await reached;
     endSignIn();
     release();
@@ -170,7 +170,7 @@ describe('signed-in sync', () => {
   it('switches to tavi_extral, deletes the anonymous id and fills the profile', async () => {
     mockStorage.set('@anonymous_uid', 'anonymous_DEVICE-42');
     jest.mocked(getNotificationSetting).mockResolvedValue({ data: 'active' });
-    await syncBrazeUserInfo(profile);
+    await syncBrazeUserInfo(profile, signInScope());
     await settled();
 
     expect(mockStorage.has('@anonymous_uid')).toBe(false);
@@ -202,7 +202,7 @@ describe('signed-in sync', () => {
 
   it('makes both the attribute and the subscription "unsubscribed" for an "inactive" setting', async () => {
     jest.mocked(getNotificationSetting).mockResolvedValue({ data: 'inactive' });
-    await syncBrazeUserInfo({ ...profile, package: 'VIP' });
+    await syncBrazeUserInfo({ ...profile, package: 'VIP' }, signInScope());
     expect(attributes()).toContainEqual(['notice_push_agree', 'unsubscribed']);
     expect(attributes()).toContainEqual(['paid_convention_name', 'VIP']);
     expect(sdkCalls()).toContainEqual(['setPushNotificationSubscriptionType', 'unsubscribed']);
@@ -210,14 +210,14 @@ describe('signed-in sync', () => {
 
   it('sets no date of birth when the answer has none', async () => {
     jest.mocked(getNotificationSetting).mockResolvedValue({ data: 'active' });
-    await syncBrazeUserInfo({ ...profile, birthDate: '' });
+    await syncBrazeUserInfo({ ...profile, birthDate: '' }, signInScope());
     expect(sdkCalls().map(([name]) => name)).not.toContain('setDateOfBirth');
   });
 
   it('stops before switching the profile when the push setting cannot be read', async () => {
     mockStorage.set('@anonymous_uid', 'anonymous_DEVICE-42');
     jest.mocked(getNotificationSetting).mockRejectedValue(new Error('Network Error'));
-    await syncBrazeUserInfo(profile);
+    await syncBrazeUserInfo(profile, signInScope());
     expect(sdkCalls()).toEqual([]);
     expect(mockStorage.get('@anonymous_uid')).toBe('anonymous_DEVICE-42');
   });
@@ -240,7 +240,7 @@ describe('signed-in sync', () => {
       .mocked(getNotificationSetting)
       .mockResolvedValueOnce({ data: 'active' })
       .mockRejectedValueOnce(new Error('Network Error'));
-    await syncBrazeUserInfo(profile);
+    await syncBrazeUserInfo(profile, signInScope());
     expect(sdkCalls().map(([name]) => name)).not.toContain('setPushNotificationSubscriptionType');
     expect(attributes()).toContainEqual(['notice_push_agree', 'optedin']);
   });

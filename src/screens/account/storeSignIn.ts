@@ -1,7 +1,6 @@
 import type { LoginReply, UserInfoRecord } from '../../services/records';
-import { currentSignInId } from '../../services/signInScope';
-import { saveTokenInAsyncStore } from '../../services/tokenStore';
-import { setSignInId, setToken, setUserInfo, type AppDispatch } from '../../store';
+import { putSignInInStore, saveTokenInAsyncStore } from '../../services/tokenStore';
+import type { AppDispatch } from '../../store';
 
 /** The user record of a sign-in answer: its user fields, copied unchanged in the token store's order. */
 export function userInfoFromReply(reply: LoginReply): UserInfoRecord {
@@ -33,9 +32,6 @@ export async function storeSignIn(reply: unknown, dispatch: AppDispatch): Promis
   const user = userInfoFromReply(reply);
   // The store follows the device, so that anything woken by the new token already finds it stored.
   await saveTokenInAsyncStore(reply.access_token, reply.refresh_token, user, reply.expiresIn);
-  // One block, so that one render sees the new sign-in's identity, token and user together.
-  dispatch(setSignInId(currentSignInId()));
-  dispatch(setToken(reply.access_token));
-  dispatch(setUserInfo(user));
+  putSignInInStore(reply.access_token, user, dispatch);
   return true;
 }

@@ -7,7 +7,6 @@ import { buildServer, createState, startServer, type RunningServer } from '../..
 import { decodeAccessToken } from '../../../dev-backend/foreign/accountService';
 import type { DevState } from '../../../dev-backend/state';
 import { AUTHOR_CODE, CLIENT_ID, CLIENT_SECRET_KEY, THIRD_PARTY_URL } from '../../constants/ApiConstant';
-import type * as StoreSignIn from '../../screens/account/storeSignIn';
 import type { LoginReply } from '../records';
 import { deferred, loadServices, settle, sleep, type Services } from './support/loadServices';
 
@@ -185,7 +184,7 @@ function expectGuestBooths(list: Json[]): void {
 }
 
 let server: RunningServer;
-let s: SigningServices;
+let s: Services;
 
 const visitorState = () =>
   server.state.snapshot().visitors[known(server.state.accountByEmail(VISITOR), 'account').userId];
@@ -704,20 +703,8 @@ async function signIn(services: Services, email: string): Promise<LoginReply> {
   return reply;
 }
 
-/** The service layer with the sign-in steps of the login pages, loaded together. */
-interface SigningServices extends Services {
-  storeSignIn: typeof StoreSignIn.storeSignIn;
-}
-
-function loadSigningServices(base: string): SigningServices {
-  const services = loadServices(base);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { storeSignIn } = require('../../screens/account/storeSignIn') as typeof StoreSignIn;
-  return { ...services, storeSignIn };
-}
-
 /** What the login pages do with a sign-in answer. */
-async function useSignIn(services: SigningServices, reply: LoginReply): Promise<void> {
+async function useSignIn(services: Services, reply: LoginReply): Promise<void> {
   expect(await services.storeSignIn(reply, services.store.rootStore.dispatch)).toBe(true);
 }
 
@@ -736,7 +723,7 @@ describe('every wrapper against the stand-in back end', () => {
 
   beforeAll(async () => {
     server = await startServer({ port: 0, staticDir: null });
-    s = loadSigningServices(`${server.url}/api/v1`);
+    s = loadServices(`${server.url}/api/v1`);
     await s.reset();
     const visitor = await signIn(s, VISITOR);
     const staff = await signIn(s, STAFF);
@@ -793,11 +780,11 @@ describe('every wrapper against the stand-in back end', () => {
 
 describe('an expired access token', () => {
   let backend: RunningServer;
-  let services: SigningServices;
+  let services: Services;
 
   beforeAll(async () => {
     backend = await startServer({ port: 0, staticDir: null, tokenTtlSeconds: 1 });
-    services = loadSigningServices(`${backend.url}/api/v1`);
+    services = loadServices(`${backend.url}/api/v1`);
     await services.reset();
   });
 
@@ -829,11 +816,11 @@ describe('an expired access token', () => {
 
 describe('a refresh that fails on the way', () => {
   let backend: RunningServer;
-  let services: SigningServices;
+  let services: Services;
 
   beforeAll(async () => {
     backend = await startServer({ port: 0, staticDir: null });
-    services = loadSigningServices(`${backend.url}/api/v1`);
+    services = loadServices(`${backend.url}/api/v1`);
   });
 
   afterAll(() => backend.close());
@@ -864,11 +851,11 @@ describe('a refresh left over from an ended sign-in', () => {
   const PLUS = 'plus@zintora.test';
   const REFRESH = '/api/v1/auth/refresh-token';
   let backend: RunningServer;
-  let services: SigningServices;
+  let services: Services;
 
   beforeAll(async () => {
     backend = await startServer({ port: 0, staticDir: null });
-    services = loadSigningServices(`${backend.url}/api/v1`);
+    services = loadServices(`${backend.url}/api/v1`);
   });
 
   afterAll(() => backend.close());
@@ -892,7 +879,7 @@ describe('a refresh left over from an ended sign-in', () => {
     // list asked for meanwhile waits for it.
     const schedule = settle(scheduleApi.getListSchedule());
     await heldAnswers(1);
-    const oldRefresh = services.tokenStore.runningRefresh();
+    const oldRefresh = services.tokenStore.runningRefresh(services.signInScope.signInScope());
     expect(oldRefresh).not.toBeNull();
     const benefits = settle(benefitApi.getListBenefitApp('not_use'));
     await sleep(0);
@@ -929,7 +916,7 @@ describe('the single sign-on hand-off', () => {
   // How far the back end's clock lags behind: a sign-in made while it lags has long expired.
   let lag = 0;
   let backend: RunningServer;
-  let services: SigningServices;
+  let services: Services;
 
   beforeAll(async () => {
     backend = await startServer({
@@ -938,7 +925,7 @@ describe('the single sign-on hand-off', () => {
       tokenTtlSeconds: TTL_MS / 1000,
       now: () => Date.now() - lag,
     });
-    services = loadSigningServices(`${backend.url}/api/v1`);
+    services = loadServices(`${backend.url}/api/v1`);
   });
 
   afterAll(() => backend.close());
@@ -953,7 +940,10 @@ describe('the single sign-on hand-off', () => {
     await useSignIn(services, reply);
     lag = 0;
 
-    const address = await services.tokenStore.getSsoHandOffUrl(`${THIRD_PARTY_URL}auth?locale=en`);
+    const address = await services.tokenStore.getSsoHandOffUrl(
+      `${THIRD_PARTY_URL}auth?locale=en`,
+      services.signInScope.signInScope(),
+    );
 
     const { accessToken } = await services.tokenStore.getTokenFromAsyncStore();
     expect(accessToken !== reply.access_token).toBe(renewed);
@@ -985,7 +975,7 @@ describe('requests that meet an expired token together', () => {
 
   let app: FastifyInstance;
   let state: DevState;
-  let services: SigningServices;
+  let services: Services;
 
   beforeAll(async () => {
     state = createState();
@@ -1005,7 +995,7 @@ describe('requests that meet an expired token together', () => {
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
-    services = loadSigningServices(`http://127.0.0.1:${port}/api/v1`);
+    services = loadServices(`http://127.0.0.1:${port}/api/v1`);
   });
 
   afterAll(() => app.close());

@@ -297,7 +297,7 @@ describe('while a refresh runs', () => {
 
     const first = s.http.apiClient.get('/first', { signal: s.http.storeSignal() });
     await server.waitForRequests(2);
-    const address = s.tokenStore.getSsoHandOffUrl('https://e.test/next');
+    const address = s.tokenStore.getSsoHandOffUrl('https://e.test/next', s.signInScope.signInScope());
     release.resolve();
 
     await expect(first).resolves.toEqual({ path: '/first' });
@@ -313,7 +313,7 @@ describe('while a refresh runs', () => {
     const first = settle(s.http.apiClient.get('/first'));
     await server.waitForRequests(2);
     const during = settle(s.http.apiClient.get('/during'));
-    const address = settle(s.tokenStore.getSsoHandOffUrl('https://e.test/next'));
+    const address = settle(s.tokenStore.getSsoHandOffUrl('https://e.test/next', s.signInScope.signInScope()));
     // The other tab's keys are in the shared storage before this tab hears of them.
     await s.secureStorage.setItem('@access_token', 'tok-fresh-4d2e');
     await s.secureStorage.setItem('@encoded_access_token', s.tokenStore.encryptString('tok-fresh-4d2e'));
@@ -538,10 +538,10 @@ describe('while the next sign-in is being written', () => {
     const save = await holdSaveBefore('user');
 
     const during = settle(s.http.apiClient.get('/x'));
-    let refresh = s.tokenStore.runningRefresh();
+    let refresh = s.tokenStore.runningRefresh(s.signInScope.signInScope());
     for (let tries = 0; !refresh && tries < 1000; tries += 1) {
       await sleep(5);
-      refresh = s.tokenStore.runningRefresh();
+      refresh = s.tokenStore.runningRefresh(s.signInScope.signInScope());
     }
     expect(refresh).not.toBeNull();
     await save.saved();

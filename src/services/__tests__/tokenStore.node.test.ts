@@ -240,13 +240,15 @@ describe('stored user', () => {
     await expect(s.tokenStore.getUserInfo()).resolves.toBe('{"id":"acc-1"}');
   });
 
-  test('a failed read signs the visitor out in the store', async () => {
+  test('a failed read signs the visitor out in the store and ends the sign-in', async () => {
     s.store.rootStore.dispatch(s.store.setToken(ACCESS));
     s.store.rootStore.dispatch(s.store.setUserInfo(USER));
+    const scope = s.signInScope.signInScope();
     jest.spyOn(s.storage, 'getItem').mockRejectedValue(new Error('storage broken'));
 
     await expect(s.tokenStore.getUserInfo()).resolves.toBeUndefined();
     expect(s.store.rootStore.getState().auth).toMatchObject({ token: '', userInfo: s.store.emptyUserInfo() });
+    expect(scope.isCurrent()).toBe(false);
   });
 });
 
@@ -447,7 +449,7 @@ describe('refresh', () => {
         };
       });
 
-      const refresh = s.tokenStore.refreshSession();
+      const refresh = s.tokenStore.refreshSession(s.signInScope.signInScope());
       await server.waitForRequests(1);
       await change();
       answer();
@@ -500,14 +502,14 @@ describe('single sign-on hand-off', () => {
     await s.tokenStore.saveTokenInAsyncStore(ACCESS, REFRESH, USER, '2030-01-01T00:00:00.000Z');
     const next = `${root}auth?locale=ko`;
 
-    await expect(s.tokenStore.getSsoHandOffUrl(next)).resolves.toBe(
+    await expect(s.tokenStore.getSsoHandOffUrl(next, s.signInScope.signInScope())).resolves.toBe(
       `${root}sso?at=${s.tokenStore.encryptString(ACCESS)}&redirectUrl=${encodeURIComponent(next)}`,
     );
   });
 
   test('has an empty token when none is stored', async () => {
-    await expect(s.tokenStore.getSsoHandOffUrl('https://e.test/a?b=1&c=2')).resolves.toBe(
-      `${root}sso?at=&redirectUrl=https%3A%2F%2Fe.test%2Fa%3Fb%3D1%26c%3D2`,
-    );
+    await expect(
+      s.tokenStore.getSsoHandOffUrl('https://e.test/a?b=1&c=2', s.signInScope.signInScope()),
+    ).resolves.toBe(`${root}sso?at=&redirectUrl=https%3A%2F%2Fe.test%2Fa%3Fb%3D1%26c%3D2`);
   });
 });

@@ -6,6 +6,7 @@ import type * as TokenStore from '../../tokenStore';
 import type * as SignInScope from '../../signInScope';
 import type * as Endpoints from '../../endpoints';
 import type * as Store from '../../../store';
+import type * as StoreSignIn from '../../../screens/account/storeSignIn';
 import type * as Toast from '../../../utils/toast';
 import type { SecureStorage } from '../../../platform/secureStorage.types';
 import type { Storage } from '../../../platform/storage';
@@ -16,6 +17,8 @@ export interface Services {
   signInScope: typeof SignInScope;
   endpoints: typeof Endpoints;
   store: typeof Store;
+  /** What the login pages do with a sign-in answer. */
+  storeSignIn: typeof StoreSignIn.storeSignIn;
   toast: jest.Mocked<typeof Toast>;
   secureStorage: SecureStorage;
   storage: Storage;
@@ -32,6 +35,7 @@ export function loadServices(base: string): Services {
   const signInScope = require('../../signInScope') as typeof SignInScope;
   const endpoints = require('../../endpoints') as typeof Endpoints;
   const store = require('../../../store') as typeof Store;
+  const { storeSignIn } = require('../../../screens/account/storeSignIn') as typeof StoreSignIn;
   const toast = require('../../../utils/toast') as jest.Mocked<typeof Toast>;
   const { secureStorage } = require('../../../platform/secureStorage') as { secureStorage: SecureStorage };
   const { storage } = require('../../../platform/storage') as { storage: Storage };
@@ -46,6 +50,7 @@ export function loadServices(base: string): Services {
     signInScope,
     endpoints,
     store,
+    storeSignIn,
     toast,
     secureStorage,
     storage,
