@@ -15,7 +15,8 @@ export async function readStoredJson<T>(key: string, fallback: T): Promise<T> {
     const value: unknown = JSON.parse(text);
     return kindOf(value) === kindOf(fallback) ? (value as T) : fallback;
   } catch (error) {
-    console.log('stored copy unreadable', key, error);
+    // A parse error's message can quote the stored text, which may be the visitor's own data.
+    console.log('stored copy unreadable', key, error instanceof SyntaxError ? 'not JSON' : error);
     return fallback;
   }
 }
