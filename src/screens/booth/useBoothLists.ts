@@ -7,7 +7,7 @@ import { storage } from '../../platform/storage';
 import { mapBoothApi } from '../../services/endpoints';
 import type { BoothRecord, PageEnvelope } from '../../services/records';
 import { formatDataWithImageName, formatDataWithLanguage } from '../../services/shaping';
-import { signInScope } from '../../services/signInScope';
+import { isSignedOutError, signInScope } from '../../services/signInScope';
 import {
   setBookmarkBooth,
   useAppDispatch,
@@ -282,7 +282,7 @@ export function useBoothLists(isBooth: boolean) {
           rows: list.rows.map((row) => (row.id === boothId ? { ...row, isBookmark: !isBookmark } : row)),
         }));
       } catch (error) {
-        console.log('err', error);
+        if (!isSignedOutError(error)) console.log('err', error);
       } finally {
         busy.current = false;
       }
